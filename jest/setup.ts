@@ -1,0 +1,63 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// One place for every native-module mock. Each library's own mock is used where it has one.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const { secureStoreData } = require('./nativeMocks');
+  return {
+    getItemAsync: jest.fn(async (key: string) => secureStoreData.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      secureStoreData.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      secureStoreData.delete(key);
+    }),
+  };
+});
+
+jest.mock('expo-file-system', () => {
+  const { fileStoreData } = require('./nativeMocks');
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+    }
+    get exists() {
+      return fileStoreData.has(this.uri);
+    }
+    create() {
+      fileStoreData.set(this.uri, '');
+    }
+    async text() {
+      return fileStoreData.get(this.uri) ?? '';
+    }
+    write(content: string) {
+      fileStoreData.set(this.uri, content);
+    }
+    delete() {
+      fileStoreData.delete(this.uri);
+    }
+  }
+  return { File, Paths: { document: { uri: 'file:///documents' } } };
+});
+
+// The live-events client must not dial out from unit tests; tests of the socket layer use the
+// real client against a server on 127.0.0.1 through jest.requireActual.
+jest.mock('socket.io-client', () => {
+  const makeSocket = () => {
+    const handlers = new Map<string, ((...args: unknown[]) => void)[]>();
+    return {
+      id: 'test-socket',
+      on: jest.fn((event: string, handler: (...args: unknown[]) => void) => {
+        handlers.set(event, [...(handlers.get(event) ?? []), handler]);
+      }),
+      emitFromServer: (event: string, ...args: unknown[]) =>
+        (handlers.get(event) ?? []).forEach((h) => h(...args)),
+      disconnect: jest.fn(),
+    };
+  };
+  return { io: jest.fn(() => makeSocket()) };
+});

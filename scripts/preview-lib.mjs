@@ -1,0 +1,77 @@
+import { spawn } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startBackend } from '../local-backend/server.mjs';
+import { serveFile } from '../local-backend/static.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const WEB_BUILD_DIR = path.join(root, 'dist-web');
+
+export const ports = {
+  backend: Number(process.env.LOCAL_BACKEND_PORT ?? 8787),
+  web: Number(process.env.PREVIEW_PORT ?? 8080),
+};
+
+export const backendUrl = (port = ports.backend) => `http://127.0.0.1:${port}`;
+
+// Exports the web build with the app's addresses pointing at the local backend.
+export function exportWeb({ apiUrl = backendUrl() } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_SERVER_API_URL: apiUrl,
+          EXPO_PUBLIC_STATIC_HOST: apiUrl,
+          EXPO_PUBLIC_SERVER_URL: apiUrl,
+        },
+      },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web export exited with ${code}`)),
+    );
+  });
+}
+
+// Serves the single-page web build; unknown paths get index.html so deep links load the app.
+export async function startWebServer({ port = ports.web, dir = WEB_BUILD_DIR } = {}) {
+  const server = http.createServer(async (req, res) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405);
+      res.end();
+      return;
+    }
+    if (pathname !== '/' && (await serveFile(dir, pathname, res))) return;
+    if (!(await serveFile(dir, '/index.html', res))) {
+      res.writeHead(404);
+      res.end('No web build: run the web export first.');
+    }
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const url = `http://127.0.0.1:${server.address().port}`;
+  return { url, close: () => new Promise((resolve) => server.close(() => resolve())) };
+}
+
+export async function startPreview() {
+  const backend = await startBackend({ port: ports.backend });
+  const web = await startWebServer({ port: ports.web });
+  return {
+    backend,
+    web,
+    close: async () => {
+      await web.close();
+      await backend.close();
+    },
+  };
+}

@@ -1,0 +1,2 @@
+// Holds the pending profile edits; its actions arrive with the profile editor.
+export class ProfileStore {}
