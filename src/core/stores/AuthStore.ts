@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { serverMessage } from '@/core/api/log';
+import { AuthService } from '@/core/services/AuthService';
 import { persistFields, secureStorage, type TextStorage } from '@/core/storage';
 
 import { getStore } from './locator';
@@ -31,6 +33,10 @@ export class AuthStore {
       isRequestRunning: observable,
       resetStore: action,
       setInitialised: action,
+      removeAccessToken: action,
+      updateTokensAfterRefresh: action,
+      signOutLocally: action,
+      setRequestRunning: action,
     });
     this.tokensLoaded = persistFields(
       this,
@@ -52,11 +58,58 @@ export class AuthStore {
     this.isInitialised = true;
   }
 
+  removeAccessToken(): void {
+    this.accessToken = null;
+  }
+
+  updateTokensAfterRefresh(accessToken: string, refreshToken: string): void {
+    if (accessToken && refreshToken) {
+      this.accessToken = accessToken;
+      this.refreshToken = refreshToken;
+      return;
+    }
+    const missing = [!accessToken && 'access token', !refreshToken && 'refresh token'].filter(
+      Boolean,
+    );
+    console.log('[AuthStore] Invalid tokens received:', `missing ${missing.join(' and ')}`);
+  }
+
+  setRequestRunning(running: boolean): void {
+    this.isRequestRunning = running;
+  }
+
+  /**
+   * Signs the player out. With `fromClient` (the REST client found the session gone) the
+   * device is signed out whatever the server answers to the sign-out request.
+   */
+  async logout({ fromClient = false }: { fromClient?: boolean } = {}): Promise<void> {
+    this.setRequestRunning(true);
+    try {
+      if (this.accessToken) {
+        try {
+          await AuthService.logout();
+        } catch (error) {
+          if (!fromClient) throw error;
+        }
+      }
+      this.signOutLocally();
+    } catch (error) {
+      console.log('[AuthStore] Logout process failed:', serverMessage(error) ?? 'request failed');
+    } finally {
+      this.setRequestRunning(false);
+    }
+  }
+
+  signOutLocally(): void {
+    this.isAuthorized = false;
+    this.resetStore();
+  }
+
+  // Clears the three tokens; whether the player counts as signed in is left to the caller.
   resetStore(): void {
     this.accessToken = null;
     this.refreshToken = null;
     this.chatToken = null;
-    this.isAuthorized = false;
-    this.isEUUser = false;
+    this.isRequestRunning = false;
   }
 }
