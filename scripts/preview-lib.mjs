@@ -3,8 +3,11 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startBackend } from '../local-backend/server.mjs';
-import { serveFile } from '../local-backend/static.mjs';
+import backend from '../local-backend/server.js';
+import staticFiles from '../local-backend/static.js';
+
+const { startBackend } = backend;
+const { serveFile } = staticFiles;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const WEB_BUILD_DIR = path.join(root, 'dist-web');

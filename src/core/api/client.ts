@@ -105,9 +105,10 @@ async function send<T>(
 ): Promise<AxiosResponse<T>> {
   const publicPath = isPublicPath(path);
   let headers: Record<string, string> = { ...options.headers };
+  let sentToken: string | null = null;
   if (!publicPath) {
-    const token = await accessTokenForRequest();
-    headers = { ...withoutAuthorization(headers), authorization: `Bearer ${token ?? ''}` };
+    sentToken = await accessTokenForRequest();
+    headers = { ...withoutAuthorization(headers), authorization: `Bearer ${sentToken ?? ''}` };
   }
   try {
     return await apiClient.request<T>({
@@ -124,7 +125,10 @@ async function send<T>(
     // The sign-out request recovers nothing: its failure starts no refresh and no sign-out.
     if (isLogoutPath(path)) throw error;
     if (status === 401 && !publicPath && !isTokenPath(path) && !isRetry) {
-      getStore('AuthStore').removeAccessToken();
+      const auth = getStore('AuthStore');
+      // Only the token this request carried is stale; one refreshed meanwhile by another
+      // request is kept, so a burst of 401s leads to a single refresh.
+      if (auth.accessToken === sentToken) auth.removeAccessToken();
       return send<T>(path, options, true);
     }
     if (message === 'noValidToken') void getStore('AuthStore').logout({ fromClient: true });

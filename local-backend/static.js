@@ -1,6 +1,6 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import path from 'node:path';
+const { createReadStream } = require('node:fs');
+const { stat } = require('node:fs/promises');
+const path = require('node:path');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -17,7 +17,7 @@ const TYPES = {
 };
 
 // Resolves a request path inside `root`, refusing anything that would step outside it.
-export function resolveInside(root, urlPath) {
+function resolveInside(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -32,7 +32,7 @@ export function resolveInside(root, urlPath) {
 
 // Serves one file of `root`; answers false when there is no such file, so the caller can
 // fall back (the single-page build falls back to index.html).
-export async function serveFile(root, urlPath, res) {
+async function serveFile(root, urlPath, res) {
   const file = resolveInside(root, urlPath);
   if (!file) return false;
   let info;
@@ -49,3 +49,5 @@ export async function serveFile(root, urlPath, res) {
   createReadStream(file).pipe(res);
   return true;
 }
+
+module.exports = { resolveInside, serveFile };

@@ -1,0 +1,66 @@
+const http = require('node:http');
+const path = require('node:path');
+
+const { Server: SocketServer } = require('socket.io');
+
+const { CORS, fail, sendJson } = require('./http');
+const { createSessions } = require('./sessions');
+const { serveFile } = require('./static');
+
+const STATIC_ROOT = path.join(__dirname, 'static');
+
+/**
+ * Starts the stand-in backend on 127.0.0.1. Port 0 picks a free port. Resolves with the
+ * address, the in-memory state and a close function, so tests can run it in-process.
+ */
+async function startBackend({ port = 0, host = '127.0.0.1', accessTtlMs } = {}) {
+  const sessions = createSessions({ accessTtlMs });
+  const routes = {
+    'GET /health': (req, res) => sendJson(res, 200, { status: 'ok' }),
+    ...sessions.routes,
+  };
+
+  const server = http.createServer(async (req, res) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    try {
+      const handler = routes[`${req.method} ${pathname}`];
+      if (handler) return await handler(req, res);
+      if (req.method === 'GET') {
+        for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
+        if (await serveFile(STATIC_ROOT, pathname, res)) return;
+      }
+      fail(res, 404, 'notFound');
+    } catch {
+      if (!res.headersSent) fail(res, 500, 'errorOccurs');
+    }
+  });
+
+  const io = new SocketServer(server, { cors: { origin: '*' }, transports: ['websocket'] });
+  const bytes = io.of('/byte');
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const url = `http://${host}:${server.address().port}`;
+  return {
+    url,
+    port: server.address().port,
+    sessions,
+    io,
+    bytes,
+    close: () =>
+      new Promise((resolve) => {
+        io.close();
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+module.exports = { startBackend, STATIC_ROOT };

@@ -1,0 +1,83 @@
+const { randomBytes, randomUUID } = require('node:crypto');
+
+const { bearerOf, fail, ok, readJson } = require('./http');
+
+const token = (kind) => `${kind}_${randomBytes(24).toString('base64url')}`;
+
+/**
+ * In-memory accounts and sessions: access tokens expire after `accessTtlMs`, and each refresh
+ * token works once (a refresh hands out a new pair and retires the old refresh token).
+ */
+function createSessions({ accessTtlMs = 15 * 60 * 1000, now = () => Date.now() } = {}) {
+  const accounts = new Map();
+  const access = new Map();
+  const refresh = new Map();
+  const stats = { refreshes: 0, logins: 0 };
+
+  function issue(userId) {
+    const pair = { accessToken: token('at'), refreshToken: token('rt') };
+    access.set(pair.accessToken, { userId, expiresAt: now() + accessTtlMs });
+    refresh.set(pair.refreshToken, userId);
+    return pair;
+  }
+
+  function createAccount({ email, password, username = '' }) {
+    const user = { _id: randomUUID(), email, username, createdAt: new Date(now()).toISOString() };
+    accounts.set(email, { password, user });
+    return user;
+  }
+
+  // The user behind a request's bearer token, or null when it is missing, unknown or expired.
+  function userOf(req) {
+    const bearer = bearerOf(req);
+    const session = bearer ? access.get(bearer) : undefined;
+    if (!session || session.expiresAt <= now()) return null;
+    for (const { user } of accounts.values()) if (user._id === session.userId) return user;
+    return null;
+  }
+
+  const signIn = (res, user, status) =>
+    ok(res, { ...issue(user._id), chatToken: token('ct') }, status);
+
+  const routes = {
+    'POST /auth/register': async (req, res) => {
+      const { email, password } = await readJson(req);
+      if (typeof email !== 'string' || typeof password !== 'string' || !email || !password) {
+        return fail(res, 400, 'invalidCredentials');
+      }
+      if (accounts.has(email)) return fail(res, 409, 'userAlreadyExists');
+      return signIn(res, createAccount({ email, password }), 201);
+    },
+    'POST /auth/login': async (req, res) => {
+      const { email, password } = await readJson(req);
+      const account = typeof email === 'string' ? accounts.get(email) : undefined;
+      if (!account || account.password !== password) return fail(res, 400, 'wrongCredentials');
+      stats.logins += 1;
+      return signIn(res, account.user, 200);
+    },
+    'POST /auth/refresh-token': async (req, res) => {
+      const body = await readJson(req);
+      const userId = typeof body.refreshToken === 'string' ? refresh.get(body.refreshToken) : null;
+      if (!userId) return fail(res, 401, 'noValidToken');
+      refresh.delete(body.refreshToken);
+      stats.refreshes += 1;
+      return ok(res, issue(userId));
+    },
+    'POST /auth/logout': async (req, res) => {
+      const user = userOf(req);
+      if (!user) return fail(res, 401, 'unauthorized');
+      access.delete(bearerOf(req));
+      for (const [key, id] of refresh) if (id === user._id) refresh.delete(key);
+      return ok(res, { success: true });
+    },
+    'GET /user/current-user': async (req, res) => {
+      const user = userOf(req);
+      if (!user) return fail(res, 401, 'unauthorized');
+      return ok(res, { data: user });
+    },
+  };
+
+  return { routes, createAccount, stats, userOf };
+}
+
+module.exports = { createSessions };
