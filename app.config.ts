@@ -16,6 +16,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   android: {
     package: ANDROID_PACKAGE,
+    // The Firebase project file is a build secret; the build machine points at it.
+    ...(process.env.GOOGLE_SERVICES_FILE
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE }
+      : {}),
     adaptiveIcon: {
       foregroundImage: './assets/images/icon.png',
       backgroundColor: '#1F2025',
@@ -33,5 +37,34 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-asset'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-asset',
+    'expo-localization',
+    // Keeps the in-app browser alive across the Discord authorisation round trip.
+    'expo-web-browser',
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission: 'Your data is used to measure which ads bring players to Quillmor.',
+      },
+    ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: process.env.FACEBOOK_APP_ID || '0',
+        clientToken: process.env.FACEBOOK_CLIENT_TOKEN || '0',
+        displayName: 'Quillmor',
+        advertiserIDCollectionEnabled: true,
+        autoLogAppEventsEnabled: false,
+      },
+    ],
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: process.env.GOOGLE_IOS_URL_SCHEME || 'com.googleusercontent.apps.0-0' },
+    ],
+  ],
 });

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { stopAllPersisting } from '@/core/storage/persist';
 
 import { installConsoleGuard } from './consoleGuard';
+import { mockRemoteConfig } from './mocks/remoteConfig';
 import { resetNativeStores } from './nativeMocks';
 
 installConsoleGuard();
@@ -10,5 +11,6 @@ installConsoleGuard();
 afterEach(async () => {
   stopAllPersisting();
   resetNativeStores();
+  mockRemoteConfig.reset();
   await AsyncStorage.clear();
 });

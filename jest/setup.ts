@@ -44,6 +44,14 @@ jest.mock('expo-file-system', () => {
   return { File, Paths: { document: { uri: 'file:///documents' } } };
 });
 
+// Installed-app facts of an Android device.
+jest.mock('expo-application', () => ({
+  getAndroidId: jest.fn(() => 'test-android-id'),
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '100',
+  applicationId: 'dor.evedovizuze',
+}));
+
 // The live-events client must not dial out from unit tests; tests of the socket layer use the
 // real client against a server on 127.0.0.1 through jest.requireActual.
 jest.mock('socket.io-client', () => {
@@ -61,3 +69,6 @@ jest.mock('socket.io-client', () => {
   };
   return { io: jest.fn(() => makeSocket()) };
 });
+require('./mocks/remoteConfig');
+require('./mocks/signIn');
+require('./mocks/analytics');

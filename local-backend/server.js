@@ -8,15 +8,25 @@ const { createSessions } = require('./sessions');
 const { serveFile } = require('./static');
 
 const STATIC_ROOT = path.join(__dirname, 'static');
+const REMOTE_CONFIG = require('./remote-config.json');
 
 /**
  * Starts the stand-in backend on 127.0.0.1. Port 0 picks a free port. Resolves with the
  * address, the in-memory state and a close function, so tests can run it in-process.
  */
-async function startBackend({ port = 0, host = '127.0.0.1', accessTtlMs } = {}) {
+async function startBackend({
+  port = 0,
+  host = '127.0.0.1',
+  accessTtlMs,
+  remoteConfig = REMOTE_CONFIG,
+} = {}) {
   const sessions = createSessions({ accessTtlMs });
+  const state = { healthy: true, remoteConfig: { ...remoteConfig } };
   const routes = {
-    'GET /health': (req, res) => sendJson(res, 200, { status: 'ok' }),
+    'GET /health': (req, res) =>
+      state.healthy ? sendJson(res, 200, { status: 'ok' }) : sendJson(res, 503, { status: 'down' }),
+    // What the browser preview reads in place of the remote-configuration service.
+    'GET /remote-config': (req, res) => sendJson(res, 200, state.remoteConfig),
     ...sessions.routes,
   };
 
@@ -52,6 +62,7 @@ async function startBackend({ port = 0, host = '127.0.0.1', accessTtlMs } = {}) 
     url,
     port: server.address().port,
     sessions,
+    state,
     io,
     bytes,
     close: () =>

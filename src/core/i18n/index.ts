@@ -1,4 +1,11 @@
 import i18next from 'i18next';
 
-// The app's localisation instance; start-up configures and starts it.
-export const i18n = i18next;
+import { createLocalization } from './createLocalization';
+
+export { localeLabels, locales, type Locale } from './locales';
+
+const localization = createLocalization({ instance: i18next });
+
+// The app's localisation instance. Nothing is loaded until start-up calls `init`.
+export const i18n = localization.i18n;
+export const init = localization.init;

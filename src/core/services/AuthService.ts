@@ -1,8 +1,26 @@
 import { doFetch } from '@/core/api/client';
 import type { ApiEnvelope } from '@/core/api/types';
+import { getUniqueId } from '@/core/device/uniqueId';
+import type { AuthTokens } from '@/core/types';
 
-// Session endpoints. Sign-in and password requests arrive with the session store's actions.
+import { required } from './answers';
+
+// The session endpoints.
 export class AuthService {
+  /** The whole response; the body's `data` holds the tokens. */
+  static async login(email: string, password: string) {
+    const uniqueId = await getUniqueId();
+    return doFetch<ApiEnvelope<AuthTokens>>('/auth/login', {
+      method: 'POST',
+      data: { email, password, uniqueId },
+    });
+  }
+
+  static logout() {
+    return doFetch('/auth/logout', { method: 'POST' });
+  }
+
+  /** The whole response; the body's `data` holds the new access and refresh tokens. */
   static refreshToken(refreshToken: string) {
     return doFetch<ApiEnvelope<{ accessToken?: string; refreshToken?: string }>>(
       '/auth/refresh-token',
@@ -10,7 +28,25 @@ export class AuthService {
     );
   }
 
-  static logout() {
-    return doFetch('/auth/logout', { method: 'POST' });
+  /** The body; its `data` holds the tokens and its `statusCode` the status. */
+  static async loginTallowcrest(record: {
+    token: string;
+    uniqueId: string;
+  }): Promise<ApiEnvelope<AuthTokens>> {
+    const path = '/oauth/tallowcrest/login';
+    const response = await doFetch<ApiEnvelope<AuthTokens>>(path, {
+      method: 'POST',
+      data: { token: record.token, uniqueId: record.uniqueId },
+    });
+    return required(response, path);
+  }
+
+  /** The reset token goes out as the `authorization` header exactly as given. */
+  static resetPassword(password: string, authorization: string) {
+    return doFetch<ApiEnvelope<{ success?: boolean }>>('/auth/reset-password', {
+      method: 'POST',
+      headers: { authorization },
+      data: { password },
+    });
   }
 }

@@ -1,14 +1,53 @@
+import { isAxiosError } from 'axios';
 import { action, makeObservable, observable } from 'mobx';
 
-import { serverMessage } from '@/core/api/log';
+import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
+import { disableWindowDocument } from '@/app/documentSlot';
+import { OAuthService } from '@/auth/services/OAuthService';
+import { CometChatService } from '@/chat/services/CometChatService';
+import { AlertService } from '@/core/alerts/AlertService';
+import { failureDetails, serverMessage } from '@/core/api/log';
+import { LOGIN_METHODS, type LoginMethod } from '@/core/config/links';
+import { getUniqueId } from '@/core/device/uniqueId';
+import { i18n } from '@/core/i18n';
 import { AuthService } from '@/core/services/AuthService';
+import { MailService } from '@/core/services/MailService';
+import { UserService } from '@/core/services/UserService';
 import { persistFields, secureStorage, type TextStorage } from '@/core/storage';
+import type { ActionResult, AuthTokens, CurrentUser } from '@/core/types';
 
 import { getStore } from './locator';
 
 export interface AuthStoreDeps {
   storage?: TextStorage;
 }
+
+const FAILED: ActionResult = { success: false, status: 'error' };
+
+const messageOf = (error: unknown): string =>
+  serverMessage(error) ?? (error instanceof Error ? error.message : 'unknown error');
+
+// The request got an answer from the server (as opposed to a time-out or no network).
+const wasAnswered = (error: unknown): boolean =>
+  isAxiosError(error) ? error.response !== undefined : failureDetails(error).status !== undefined;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const tokensFrom = (data: unknown): AuthTokens => {
+  const record = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  return {
+    accessToken: text(record.accessToken),
+    refreshToken: text(record.refreshToken),
+    chatToken: text(record.chatToken),
+  };
+};
+
+const SIGN_IN_EVENTS = {
+  email: 'emailLogin',
+  google: 'googleLogin',
+  apple: 'appleLogin',
+  tallowcrest: 'tallowcrestLogin',
+} as const satisfies Record<LoginMethod, keyof typeof AnalyticsEvents.auth>;
 
 export class AuthStore {
   accessToken: string | null = null;
@@ -21,9 +60,12 @@ export class AuthStore {
 
   // Settles when the stored tokens have been read (or found missing or unreadable).
   readonly tokensLoaded: Promise<void>;
+  // The pending or last answer of the EU check; onboarding's step list waits for it.
+  private euCheck: Promise<void> = Promise.resolve();
+  private signingOutForClient: Promise<void> | null = null;
 
   constructor({ storage = secureStorage }: AuthStoreDeps = {}) {
-    makeObservable(this, {
+    makeObservable<AuthStore, 'applyIsEUUser'>(this, {
       accessToken: observable,
       refreshToken: observable,
       chatToken: observable,
@@ -31,14 +73,20 @@ export class AuthStore {
       isInitialised: observable,
       isEUUser: observable,
       isRequestRunning: observable,
-      resetStore: action,
-      setInitialised: action,
+      setAccessToken: action,
       removeAccessToken: action,
-      updateTokensAfterRefresh: action,
-      signOutLocally: action,
+      setRefreshToken: action,
+      removeRefreshToken: action,
+      setChatToken: action,
+      removeChatToken: action,
+      setIsAuthorized: action,
+      setIsInitialised: action,
       setRequestRunning: action,
+      applyIsEUUser: action,
+      updateTokensAfterRefresh: action,
+      resetStore: action,
     });
-    this.tokensLoaded = persistFields(
+    this.tokensLoaded = persistFields<AuthStore>(
       this,
       'AuthStore',
       ['accessToken', 'refreshToken', 'chatToken'],
@@ -47,19 +95,278 @@ export class AuthStore {
     void this.tokensLoaded.then(() => this.initialize());
   }
 
-  // Session restore. It must not run before the first-launch check has had its chance to
-  // clear tokens left over from an earlier installation.
+  /** The session restore; runs once, after the token load. Never fails outward. */
   async initialize(): Promise<void> {
-    await getStore('ConfigStore').firstLaunchCheck;
-    this.setInitialised();
+    try {
+      // On the first launch after installation the check clears old tokens first.
+      await getStore('ConfigStore').firstLaunchCheck;
+      this.euCheck = this.setIsEUUser();
+      if (!this.accessToken) {
+        if (!this.refreshToken) return;
+        if (!(await this.tryRefreshToken())) {
+          this.setIsAuthorized(false);
+          return;
+        }
+      }
+      const loaded = await this.tryLoadUser();
+      this.setIsAuthorized(loaded);
+      const user = getStore('UserStore').user;
+      if (loaded && user) {
+        AnalyticsEvents.setUserId(user._id);
+        await this.startSession(user);
+      } else {
+        // The refresh and chat tokens stay, so the next start begins with a refresh.
+        this.removeAccessToken();
+      }
+    } catch (error) {
+      console.log('[AuthStore] Initialization error:', messageOf(error));
+      this.setIsAuthorized(false);
+    } finally {
+      this.setIsInitialised(true);
+    }
   }
 
-  setInitialised(): void {
-    this.isInitialised = true;
+  // What follows every user load: profile, friends, the onboarding steps (once the EU answer
+  // and the remote values are in, so the consent step cannot be missed), then the chat log-in.
+  private async startSession(user: CurrentUser, onboardingFirst = false): Promise<void> {
+    const buildSteps = async () => {
+      await Promise.all([this.euCheck, getStore('ConfigStore').remoteConfigSettled]);
+      getStore('OnboardingStore').init();
+    };
+    if (onboardingFirst) await buildSteps();
+    getStore('ProfileStore').init();
+    getStore('FriendsStore').init();
+    if (!onboardingFirst) await buildSteps();
+    await CometChatService.init(user);
   }
 
-  removeAccessToken(): void {
-    this.accessToken = null;
+  async tryRefreshToken(): Promise<boolean> {
+    const refreshToken = this.refreshToken;
+    if (!refreshToken) return false;
+    try {
+      const response = await AuthService.refreshToken(refreshToken);
+      const data = response.data?.data;
+      if (!data?.accessToken || !data?.refreshToken) {
+        console.log('[AuthStore] Invalid refresh response:', response.status);
+        return false;
+      }
+      this.updateTokensAfterRefresh(data.accessToken, data.refreshToken);
+      return true;
+    } catch (error) {
+      console.log('[AuthStore] Failed to refresh tokens:', messageOf(error));
+      // Only a refusal ends the session; without an answer the tokens are kept for later.
+      if (wasAnswered(error)) this.resetStore();
+      return false;
+    }
+  }
+
+  async tryLoadUser(): Promise<boolean> {
+    try {
+      return Boolean(await getStore('UserStore').getUser());
+    } catch (error) {
+      console.log('[AuthStore] Error getting user data:', messageOf(error));
+      return false;
+    }
+  }
+
+  async setIsEUUser(): Promise<void> {
+    try {
+      const body = await UserService.getIsEuUser();
+      if (body?.data?.isEU === true) this.applyIsEUUser();
+    } catch (error) {
+      console.log('[AuthStore] Error getting user data:', messageOf(error));
+    }
+  }
+
+  private applyIsEUUser(): void {
+    this.isEUUser = true;
+  }
+
+  async handleAuthLogin(
+    tokens: AuthTokens,
+    status: number | string,
+    method: LoginMethod,
+  ): Promise<ActionResult> {
+    try {
+      this.setAccessToken(tokens.accessToken);
+      this.setRefreshToken(tokens.refreshToken);
+      this.setChatToken(tokens.chatToken);
+      const user = await getStore('UserStore').getUser();
+      if (!user) throw new Error('No user came back');
+      await this.startSession(user, true);
+      this.setIsAuthorized(true);
+      getStore('OnboardingStore').setLastUsedLoginMethod(method);
+      AnalyticsEvents.auth[SIGN_IN_EVENTS[method]](user._id, undefined, method);
+      return { success: true, status: String(status) };
+    } catch (error) {
+      console.log('[AuthStore] Sign-in failed:', messageOf(error));
+      this.showSignInError(error);
+      this.resetStore();
+      return FAILED;
+    }
+  }
+
+  private showSignInError(error?: unknown): void {
+    AlertService.showInfo(i18n.t(`errors:${serverMessage(error) ?? 'oAuthFailed'}`));
+  }
+
+  // The frame the four sign-in actions share: the method's own steps under the busy flag,
+  // then the token hand-over.
+  private async signIn(
+    context: string | null,
+    method: LoginMethod,
+    ownSteps: () => Promise<{ tokens: AuthTokens; status: number | string } | null>,
+    onFailure?: (error: unknown) => void,
+  ): Promise<ActionResult> {
+    this.setRequestRunning(true);
+    let outcome: { tokens: AuthTokens; status: number | string } | null;
+    try {
+      outcome = await ownSteps();
+    } catch (error) {
+      this.setRequestRunning(false);
+      if (context) console.log(`[AuthStore] Error ${context}:`, messageOf(error));
+      onFailure?.(error);
+      this.showSignInError(error);
+      return FAILED;
+    }
+    this.setRequestRunning(false);
+    if (!outcome) {
+      // A cancelled or failed provider sign-in: nothing is stored and nobody is signed out.
+      this.showSignInError();
+      return FAILED;
+    }
+    return this.handleAuthLogin(outcome.tokens, outcome.status, method);
+  }
+
+  loginEmail(email: string, password: string): Promise<ActionResult> {
+    return this.signIn('in loginEmail', LOGIN_METHODS.EMAIL, async () => {
+      const response = await AuthService.login(email, password);
+      return { tokens: tokensFrom(response.data?.data), status: response.status };
+    });
+  }
+
+  loginTallowcrest(idToken: string): Promise<ActionResult> {
+    return this.signIn(
+      'in loginTallowcrest',
+      LOGIN_METHODS.TALLOWCREST,
+      async () => {
+        const uniqueId = await getUniqueId();
+        const body = await AuthService.loginTallowcrest({ token: idToken, uniqueId });
+        AnalyticsEvents.auth.signInWithTallowcrestCompleted();
+        return { tokens: tokensFrom(body.data), status: body.statusCode ?? '' };
+      },
+      (error) => AnalyticsEvents.auth.signInWithTallowcrestError(messageOf(error)),
+    );
+  }
+
+  loginGoogle(): Promise<ActionResult> {
+    return this.signIn(null, LOGIN_METHODS.GOOGLE, async () => {
+      const result = await OAuthService.signInViaGoogle();
+      return result.success ? { tokens: result.data, status: Number(result.status) || 0 } : null;
+    });
+  }
+
+  loginApple(): Promise<ActionResult> {
+    return this.signIn('in loginApple', LOGIN_METHODS.APPLE, async () => {
+      const result = await OAuthService.signInViaApple();
+      return result.success ? { tokens: result.data, status: Number(result.status) || 0 } : null;
+    });
+  }
+
+  /**
+   * Signs the player out. A player-started sign-out whose server call fails keeps the player
+   * signed in and shows the alert. With `fromClient` (the REST client found the session gone)
+   * the device is signed out whatever the server answers, and only once at a time.
+   */
+  logout({ fromClient = false }: { fromClient?: boolean } = {}): Promise<void> {
+    if (!fromClient) return this.runLogout(false);
+    if (!this.signingOutForClient) {
+      this.signingOutForClient = this.runLogout(true).finally(() => {
+        this.signingOutForClient = null;
+      });
+    }
+    return this.signingOutForClient;
+  }
+
+  private async runLogout(fromClient: boolean): Promise<void> {
+    this.setRequestRunning(true);
+    try {
+      if (this.accessToken) {
+        try {
+          await AuthService.logout();
+        } catch (error) {
+          if (!fromClient) throw error;
+        }
+      }
+      this.setIsAuthorized(false);
+      this.setRequestRunning(false);
+      this.resetStore();
+      await this.resetPlayerStores();
+      disableWindowDocument();
+      if (getStore('ChatStore').isInitialised) await CometChatService.logout();
+    } catch (error) {
+      console.log('[AuthStore] Logout process failed:', messageOf(error));
+      const message = serverMessage(error);
+      AlertService.showInfo(i18n.t(message ? `errors:${message}` : 'errors:errorOccurs'));
+    } finally {
+      this.setRequestRunning(false);
+    }
+  }
+
+  // Nothing of the previous player stays on the device for the next one.
+  private async resetPlayerStores(): Promise<void> {
+    getStore('GamesStore').resetStore();
+    const config = getStore('ConfigStore').resetStore();
+    getStore('OnboardingStore').resetStore();
+    getStore('UserStore').resetStore();
+    getStore('MatchesStore').clearSession();
+    getStore('FriendsStore').clearSession();
+    getStore('ChatStore').clearSession();
+    await config;
+  }
+
+  /** Sign-out after the account was deleted: no server call, returns at once. */
+  logoutSync(): void {
+    this.setIsAuthorized(false);
+    this.resetStore();
+    void this.resetPlayerStores();
+    if (getStore('ChatStore').isInitialised) {
+      CometChatService.logout().catch((error: unknown) =>
+        console.log('[AuthStore] Logout process (CHAT) failed:', messageOf(error)),
+      );
+    }
+  }
+
+  async setPassword(password: string, token: string): Promise<boolean | undefined> {
+    this.setRequestRunning(true);
+    try {
+      const response = await AuthService.resetPassword(password, token);
+      this.setRequestRunning(false);
+      return response.data?.data?.success;
+    } catch (error) {
+      this.setRequestRunning(false);
+      this.showRequestError(error);
+      return undefined;
+    }
+  }
+
+  async forgotPassword(email: string): Promise<boolean | undefined> {
+    this.setRequestRunning(true);
+    try {
+      const body = await MailService.forgotPassword(email);
+      this.setRequestRunning(false);
+      return (body?.data as { success?: boolean } | undefined)?.success;
+    } catch (error) {
+      console.log('Forgot password error:', messageOf(error));
+      this.setRequestRunning(false);
+      this.showRequestError(error);
+      return undefined;
+    }
+  }
+
+  private showRequestError(error: unknown): void {
+    const message = serverMessage(error);
+    AlertService.showInfo(i18n.t(message ? `errors:${message}` : 'errors:errorOccurs'));
   }
 
   updateTokensAfterRefresh(accessToken: string, refreshToken: string): void {
@@ -74,42 +381,39 @@ export class AuthStore {
     console.log('[AuthStore] Invalid tokens received:', `missing ${missing.join(' and ')}`);
   }
 
-  setRequestRunning(running: boolean): void {
-    this.isRequestRunning = running;
-  }
-
-  /**
-   * Signs the player out. With `fromClient` (the REST client found the session gone) the
-   * device is signed out whatever the server answers to the sign-out request.
-   */
-  async logout({ fromClient = false }: { fromClient?: boolean } = {}): Promise<void> {
-    this.setRequestRunning(true);
-    try {
-      if (this.accessToken) {
-        try {
-          await AuthService.logout();
-        } catch (error) {
-          if (!fromClient) throw error;
-        }
-      }
-      this.signOutLocally();
-    } catch (error) {
-      console.log('[AuthStore] Logout process failed:', serverMessage(error) ?? 'request failed');
-    } finally {
-      this.setRequestRunning(false);
-    }
-  }
-
-  signOutLocally(): void {
-    this.isAuthorized = false;
-    this.resetStore();
-  }
-
-  // Clears the three tokens; whether the player counts as signed in is left to the caller.
+  // Clears the three tokens and the busy flag; whether the player is signed in stays.
   resetStore(): void {
     this.accessToken = null;
     this.refreshToken = null;
     this.chatToken = null;
     this.isRequestRunning = false;
+  }
+
+  setAccessToken(token: string | null): void {
+    this.accessToken = token;
+  }
+  removeAccessToken(): void {
+    this.accessToken = null;
+  }
+  setRefreshToken(token: string | null): void {
+    this.refreshToken = token;
+  }
+  removeRefreshToken(): void {
+    this.refreshToken = null;
+  }
+  setChatToken(token: string | null): void {
+    this.chatToken = token;
+  }
+  removeChatToken(): void {
+    this.chatToken = null;
+  }
+  setIsAuthorized(value: boolean): void {
+    this.isAuthorized = value;
+  }
+  setIsInitialised(value: boolean): void {
+    this.isInitialised = value;
+  }
+  setRequestRunning(value: boolean): void {
+    this.isRequestRunning = value;
   }
 }

@@ -1,3 +1,4 @@
+import '@/analytics/AnalyticsEvents';
 import { AnalyticsStore } from '@/analytics/stores/AnalyticsStore';
 import { ByteStore } from '@/bytes/stores/ByteStore';
 import { ChatStore } from '@/chat/stores/ChatStore';

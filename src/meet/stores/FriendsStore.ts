@@ -1,3 +1,8 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { logRequestFailure } from '@/core/api/log';
+import { FriendsService } from '@/core/services/FriendsService';
+import type { FriendRequest } from '@/core/services/types';
 import { fileStorage, persistFields, type TextStorage } from '@/core/storage';
 
 export interface FriendsStoreDeps {
@@ -5,10 +10,68 @@ export interface FriendsStoreDeps {
 }
 
 export class FriendsStore {
+  incomingRequests: FriendRequest[] = [];
+  outgoingRequests: FriendRequest[] = [];
+  isRequestRunning = { sendFriendRequest: false, cancelFriendRequest: false, deleteFriend: false };
+
   readonly loaded: Promise<void>;
 
   constructor({ storage = fileStorage }: FriendsStoreDeps = {}) {
+    makeObservable<FriendsStore, 'setIncoming' | 'setOutgoing'>(this, {
+      incomingRequests: observable.ref,
+      outgoingRequests: observable.ref,
+      isRequestRunning: observable,
+      setIncoming: action,
+      setOutgoing: action,
+      clearSession: action,
+    });
     // Registered under its name with no fields, as the stored data expects.
     this.loaded = persistFields<FriendsStore>(this, 'FriendsStore', [], storage);
   }
+
+  // Starts both list loads side by side and returns at once.
+  init(): void {
+    void this.getIncomingRequests();
+    void this.getOutgoingRequests();
+  }
+
+  async getIncomingRequests(): Promise<void> {
+    try {
+      this.setIncoming(await FriendsService.getIncomingRequests());
+    } catch (error) {
+      logRequestFailure(
+        '[FriendsStore] getIncomingRequests failed, url - ',
+        '/user/friends/requests/incoming',
+        error,
+      );
+    }
+  }
+
+  async getOutgoingRequests(): Promise<void> {
+    try {
+      this.setOutgoing(await FriendsService.getOutgoingRequests());
+    } catch (error) {
+      logRequestFailure(
+        '[FriendsStore] getOutgoingRequests failed, url - ',
+        '/user/friends/requests/outgoing',
+        error,
+      );
+    }
+  }
+
+  private setIncoming(list: FriendRequest[]): void {
+    this.incomingRequests = list;
+  }
+
+  private setOutgoing(list: FriendRequest[]): void {
+    this.outgoingRequests = list;
+  }
+
+  // Sign-out: the next player on this device must not see these requests.
+  clearSession(): void {
+    this.incomingRequests = [];
+    this.outgoingRequests = [];
+  }
+
+  resetStore(): void {}
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { fileStorage, persistFields, type TextStorage } from '@/core/storage';
 import { getStore } from '@/core/stores/locator';
@@ -58,9 +58,17 @@ export class MatchesStore {
       hasMoreMatches: observable,
       isRequestRunning: observable,
       matchFilters: observable,
+      clearSession: action,
     });
     this.loaded = persistFields<MatchesStore>(this, 'MatchesStore', ['matchFilters'], storage, {
       accept: { matchFilters: isMatchFilters },
     });
+  }
+
+  // Sign-out: suggestions were made for the previous player; the filters stay on the device.
+  clearSession(): void {
+    this.matches = [];
+    this.currentPage = 1;
+    this.hasMoreMatches = true;
   }
 }

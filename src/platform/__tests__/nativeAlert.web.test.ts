@@ -6,7 +6,7 @@ import { showNativeAlert } from '../nativeAlert.web';
 const dialog = () => document.querySelector('[data-testid="alert"]');
 const backdrop = () => document.querySelector('[data-testid="alert-backdrop"]') as HTMLElement;
 const buttons = () =>
-  [...document.querySelectorAll('[data-testid="alert"] button')] as HTMLElement[];
+  Array.from(document.querySelectorAll('[data-testid="alert"] button')) as HTMLElement[];
 
 afterEach(() => {
   document.body.innerHTML = '';

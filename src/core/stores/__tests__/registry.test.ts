@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import MockAdapter from 'axios-mock-adapter';
 import { runInAction } from 'mobx';
 
+import { apiClient } from '@/core/api/client';
+
+import { mockRemoteConfig } from '../../../../jest/mocks/remoteConfig';
 import { fileStoreData, secureStoreData } from '../../../../jest/nativeMocks';
 import { settle } from '../../../../jest/settle';
 import { stopAllPersisting } from '@/core/storage/persist';
@@ -11,10 +15,29 @@ import { createStoreRegistry, STORE_NAMES } from '../registry';
 const TOKENS = { accessToken: 'acc-1', refreshToken: 'ref-1', chatToken: 'chat-1' };
 const fileKey = (name: string) => `file:///documents/${name}.json`;
 
+let http: MockAdapter;
+beforeEach(() => {
+  mockRemoteConfig.values = Object.fromEntries(
+    [
+      'actual_app_version',
+      'invest_links',
+      'enable_default_auth',
+      'badge_action_requirements',
+      'exp_actions',
+    ].map((key) => [key, '{}']),
+  );
+  http = new MockAdapter(apiClient);
+  http.onGet('/user/current-user').reply(200, { data: { data: { _id: 'u1', username: 'kit' } } });
+  http.onGet('/user/show-gdpr').reply(200, { data: { isEU: false } });
+  http.onGet(/\/user\/friends\/requests\//).reply(200, { data: { requests: [] } });
+});
+afterEach(() => http.restore());
+
 // One app launch: the previous launch's stores stop writing, a new set loads from storage.
 async function boot() {
   stopAllPersisting();
   const stores = createStoreRegistry();
+  void stores.ConfigStore.initializeConfig();
   await stores.ConfigStore.firstLaunchCheck;
   await settle();
   return stores;

@@ -1,0 +1,25 @@
+// The remote-configuration service, faked at its module: tests set the values it serves and
+// can make the fetch fail.
+export const mockRemoteConfig = {
+  values: {} as Record<string, string>,
+  fetchError: null as Error | null,
+  reset() {
+    this.values = {};
+    this.fetchError = null;
+  },
+};
+
+jest.mock('@react-native-firebase/remote-config', () => {
+  const instance = { settings: {} };
+  const raw = (key: string) => mockRemoteConfig.values[key];
+  return {
+    getRemoteConfig: jest.fn(() => instance),
+    fetchAndActivate: jest.fn(async () => {
+      if (mockRemoteConfig.fetchError) throw mockRemoteConfig.fetchError;
+      return true;
+    }),
+    getBoolean: jest.fn((_: unknown, key: string) => raw(key) === 'true'),
+    getNumber: jest.fn((_: unknown, key: string) => Number(raw(key) ?? 0) || 0),
+    getString: jest.fn((_: unknown, key: string) => raw(key) ?? ''),
+  };
+});

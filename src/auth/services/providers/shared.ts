@@ -1,0 +1,49 @@
+import { AppConfig } from '@/core/config/AppConfig';
+import { failureDetails } from '@/core/api/log';
+import type { ApiEnvelope } from '@/core/api/types';
+import type { AuthTokens } from '@/core/types';
+
+import type { OAuthResult } from '../../types';
+
+export const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
+
+export const backendUrl = (path: string): string => `${AppConfig.SERVER_API_URL}${path}`;
+
+export const failedSignIn = (): OAuthResult => ({
+  success: false,
+  status: '',
+  data: { accessToken: '', refreshToken: '', chatToken: '' },
+});
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The tokens of a sign-in exchange's answer; a failure unless it carries an access token. */
+export function signInResult(
+  answer: ApiEnvelope<Partial<AuthTokens>> | null | undefined,
+): OAuthResult {
+  const tokens = answer && typeof answer === 'object' ? answer.data : undefined;
+  const accessToken = text(tokens?.accessToken);
+  if (!accessToken) return failedSignIn();
+  return {
+    success: true,
+    status: '',
+    data: {
+      accessToken,
+      refreshToken: text(tokens?.refreshToken),
+      chatToken: text(tokens?.chatToken),
+    },
+  };
+}
+
+/**
+ * What a console line may say about a failure: the HTTP status and the server's message, or
+ * the error's own message. Never the error object, whose request configuration holds headers
+ * and bodies.
+ */
+export function describeError(error: unknown): string {
+  const { status, message } = failureDetails(error);
+  if (status !== undefined) return message ? `status ${status} ${message}` : `status ${status}`;
+  if (error instanceof Error && error.message) return error.message;
+  const own = (error as { message?: unknown } | null)?.message;
+  return typeof own === 'string' && own ? own : 'unknown error';
+}

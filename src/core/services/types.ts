@@ -1,0 +1,219 @@
+import type { UserBytes } from '@/bytes/types';
+import type { ApiEnvelope } from '@/core/api/types';
+import type { CurrentUser, Gender } from '@/core/types';
+import type { XpAction } from '@/core/config/constants';
+import type { BadgeProgress } from '@/progression/types';
+
+// Records the backend services hand over. Most pass through unchanged; the stores that read
+// them own their finer shape, so only the fields the app relies on are named here.
+
+/** True exactly when the request completed with status 200. */
+export interface SuccessRecord {
+  success: boolean;
+}
+
+/** An answer whose own `data` carries the payload or a `success` flag. */
+export type NestedEnvelope<T = unknown> = ApiEnvelope<{ data?: T; success?: boolean }>;
+
+// User area
+
+export type UserWithCommon = CurrentUser & Record<string, unknown>;
+
+export interface UserSearchPage {
+  users: (CurrentUser & Record<string, unknown>)[];
+  pagination: { total: number; pageNumber: number };
+}
+
+export interface SocialNetworkEntry {
+  value: string;
+  link: string;
+}
+
+export type SocialNetworkMap = Partial<Record<string, SocialNetworkEntry>>;
+
+export interface PromptItem {
+  id: string;
+  [field: string]: unknown;
+}
+
+export interface PromptAnswerRecord {
+  promptId: string;
+  answerText: string;
+}
+
+export type OnboardingFields =
+  | { platforms: string[] }
+  | { genres: string[] }
+  | { gameIds: string[] }
+  | { username: string; birthday: number; gender: Gender; email?: string };
+
+export interface ProfileFields {
+  username?: string;
+  gender?: Gender;
+  aboutMe?: string;
+  birthday?: number;
+  gameIds?: string[];
+  genres?: string[];
+  platforms?: string[];
+  gallery?: string[];
+  avatar?: string;
+  coverImg?: string;
+  languages?: string[];
+  timezone?: string;
+}
+
+export type SettingsFields = { language: string } | { matchesEnabled: boolean };
+
+export interface DeviceInfo {
+  userAgent: string;
+  carrier: string;
+  uniqueId: string;
+  systemName: string;
+  systemVersion: string;
+  webAgent: string;
+  timezone: string;
+  buildNumber: string;
+}
+
+export interface PushTokenRecord {
+  os: 'android';
+  token: string;
+}
+
+export interface Coordinates {
+  lat: number;
+  lng: number;
+}
+
+export interface UserLocation {
+  city: string;
+  country: string;
+  code: string;
+  /** Longitude, then latitude. */
+  coordinates: number[];
+}
+
+export interface NetworkUpdate {
+  network: string;
+  value: string;
+  link: string;
+}
+
+// Personality test and XP
+
+export type TestType = 'personality';
+
+export type TestQuestion = Record<string, unknown>;
+export type TestProgress = Record<string, unknown>;
+
+export interface XpUpdateResult {
+  currentStreak: number;
+  levelUp: boolean;
+  newLevel: number;
+  newXp: number;
+  updatedProgress: BadgeProgress[];
+}
+
+export interface XpActivity {
+  action: XpAction | string;
+}
+
+// Chat folders and public chats
+
+/** The chat group of a game: "game_chat_" followed by the game's id. */
+export type GameGroupId = `game_chat_${string}`;
+
+export interface ChatFolderEntry {
+  chatId: string;
+  chatType: string;
+}
+
+export interface ChatFolder {
+  folderId: string;
+  folderName: string;
+  order: number;
+  type: string;
+  chats: ChatFolderEntry[];
+}
+
+export type NewChatFolder = Omit<ChatFolder, 'folderId'>;
+export type ChatFolderChanges = Pick<ChatFolder, 'folderName' | 'chats' | 'type'>;
+
+export interface FolderOrder {
+  folderId: string;
+  newOrder: number;
+}
+
+// Meet
+
+export type MatchCard = { userId: string } & Record<string, unknown>;
+
+export interface MatchesPage {
+  number: number;
+  pageSize: number;
+  isUwU?: boolean;
+}
+
+/** The match filters as the backend takes them. */
+export interface MatchFilterPayload {
+  matchAges: [number, number];
+  languages: string[];
+  gameMatchFilter: string;
+  gameTitleMatchFilter: string;
+  genderMatchFilter: Gender;
+  searchDistance: number;
+  searchLocation: { coordinates: number[] };
+}
+
+export interface FriendRequest {
+  senderId: string;
+  receiverId: string;
+  message: string;
+}
+
+export interface GameSearch {
+  query: string;
+  exact?: boolean;
+  field?: string;
+  page?: number;
+  limit?: number;
+}
+
+// Chat
+
+export interface ChatGroupJoin {
+  groupId: string;
+  isCreated?: boolean;
+}
+
+// Bytes
+
+/** One page of the Byte feed. */
+export interface FeedPage {
+  data: UserBytes[];
+  hasMore: boolean;
+}
+
+export interface NewByte {
+  mediaUrl: string;
+  mediaType?: 'image';
+  caption: string;
+  gameTagId: string;
+  gameTagTitle: string;
+}
+
+// Health and uploads
+
+export interface HealthRecord {
+  isOk: boolean;
+}
+
+export interface PresignedUrlRecord {
+  preSignedUrl: string;
+  [field: string]: unknown;
+}
+
+export interface UploadResult {
+  status: 200;
+  url: string;
+}

@@ -1,0 +1,3 @@
+import * as Application from 'expo-application';
+
+export const readAndroidId = async (): Promise<string | null> => Application.getAndroidId();

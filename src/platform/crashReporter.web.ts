@@ -1,0 +1,2 @@
+// The browser preview has no crash reporter.
+export function recordError(_error: unknown, _context?: string): void {}
