@@ -3,12 +3,13 @@ const path = require('node:path');
 
 const { Server: SocketServer } = require('socket.io');
 
-const { CORS, fail, sendJson } = require('./http');
+const { CORS, fail, ok, sendJson } = require('./http');
 const { createSessions } = require('./sessions');
 const { serveFile } = require('./static');
 
 const STATIC_ROOT = path.join(__dirname, 'static');
 const REMOTE_CONFIG = require('./remote-config.json');
+const LOCALE_FILE = /^\/locales\/(en|es|ru|uk|fr|nl|de|pt|it)\/[A-Za-z]+\.json$/;
 
 /**
  * Starts the stand-in backend on 127.0.0.1. Port 0 picks a free port. Resolves with the
@@ -21,12 +22,13 @@ async function startBackend({
   remoteConfig = REMOTE_CONFIG,
 } = {}) {
   const sessions = createSessions({ accessTtlMs });
-  const state = { healthy: true, remoteConfig: { ...remoteConfig } };
+  const state = { healthy: true, isEU: false, remoteConfig: { ...remoteConfig } };
   const routes = {
     'GET /health': (req, res) =>
       state.healthy ? sendJson(res, 200, { status: 'ok' }) : sendJson(res, 503, { status: 'down' }),
     // What the browser preview reads in place of the remote-configuration service.
     'GET /remote-config': (req, res) => sendJson(res, 200, state.remoteConfig),
+    'GET /user/show-gdpr': (req, res) => ok(res, { isEU: state.isEU }),
     ...sessions.routes,
   };
 
@@ -43,6 +45,8 @@ async function startBackend({
       if (req.method === 'GET') {
         for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
         if (await serveFile(STATIC_ROOT, pathname, res)) return;
+        // The real static host has every namespace; a file not written here yet is empty.
+        if (LOCALE_FILE.test(pathname)) return sendJson(res, 200, {});
       }
       fail(res, 404, 'notFound');
     } catch {

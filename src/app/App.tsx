@@ -4,11 +4,20 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
+import { useEffect } from 'react';
+
 import { stores } from '@/core/stores';
 import { themeForScheme } from '@/core/theme';
 
+import { initAppConfiguration, runConfigurationStrand } from './startup';
+
+initAppConfiguration();
+
 export default function App() {
   const theme = themeForScheme(useColorScheme());
+  useEffect(() => {
+    void runConfigurationStrand();
+  }, []);
   return (
     <SafeAreaProvider>
       <Provider {...stores}>

@@ -56,8 +56,15 @@ export function createLocalization({
     requestedLanguage = lng;
   });
 
+  // The library hands a start every load error that arrives while the start is pending, those of
+  // other namespaces included; only a start namespace left without translations fails it.
+  const startFailed = (): boolean =>
+    START_NAMESPACES.some((ns) =>
+      instance.languages.some((lng) => !instance.hasResourceBundle(lng, ns)),
+    );
+
   const onStarted = (error: unknown): void => {
-    if (!error) return;
+    if (!error || !startFailed()) return;
     failures += 1;
     if (failures <= IMMEDIATE_RETRIES) init();
     else setTimeout(init, RETRY_DELAY_MS);

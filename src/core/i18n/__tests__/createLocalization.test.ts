@@ -24,15 +24,28 @@ const ENGLISH = filesOf('en');
 const originalFetch = global.fetch;
 let fetchMock: jest.Mock;
 
-// A static host: answers the files it holds, 404 for the rest.
-function serve(files: Files): void {
+const notFound = { ok: false, status: 404, statusText: 'Not Found', text: async () => '' };
+
+// A static host: answers the files it holds, 404 for the rest; `wait` can hold back an answer.
+function serve(files: Files, wait?: (lng: string, ns: string) => Promise<void> | undefined): void {
   fetchMock = jest.fn(async (url: string) => {
-    const match = /\/locales\/([^/]+)\/([^/]+)\.json\?time=\d+$/.exec(url);
-    const body = match ? files[`${match[1]}/${match[2]}`] : undefined;
-    if (!body) return { ok: false, status: 404, statusText: 'Not Found', text: async () => '' };
+    const [lng, ns] = url
+      .replace(`${HOST}/locales/`, '')
+      .replace(/\.json\?.*$/, '')
+      .split('/');
+    await wait?.(lng, ns);
+    const body = /\?time=\d+$/.test(url) ? files[`${lng}/${ns}`] : undefined;
+    if (!body) return notFound;
     return { ok: true, status: 200, statusText: 'OK', text: async () => JSON.stringify(body) };
   });
   global.fetch = fetchMock as unknown as typeof fetch;
+}
+
+// An answer held back until `release` is called.
+function gate() {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { held, release };
 }
 
 function offline(): void {
@@ -224,12 +237,19 @@ describe('retrying a failed start', () => {
   });
 
   it('a later namespace missing on the host does not fail the start', async () => {
-    const { 'en/bytes': _missing, ...rest } = ENGLISH;
-    serve(rest);
+    // Its 404 arrives while the start namespaces are still on their way.
+    const { held, release } = gate();
+    const { 'en/achievements': _missing, ...rest } = ENGLISH;
+    serve(rest, (_lng, ns) => (ns === 'achievements' ? undefined : held));
     const { i18n } = await start();
+    release();
+    await settle();
     await jest.advanceTimersByTimeAsync(30000);
-    expect(requestsOf('en/bytes')).toBe(1);
-    expect(i18n.t('bytes:title')).toBe('title');
+
+    expect(requestsOf('en/login')).toBe(1);
+    expect(requestsOf('en/achievements')).toBe(1);
+    expect(i18n.t('achievements:title')).toBe('title');
+    expect(i18n.t('login:title')).toBe('en login');
   });
 
   it('the failure count carries over to a later start', async () => {
@@ -262,22 +282,14 @@ describe('retrying a failed start', () => {
 
   it('loads every namespace of a language still on its way when a start is repeated', async () => {
     // The first start fails while the device language is still on its way.
-    let release = () => {};
-    const slow = new Promise<void>((resolve) => (release = resolve));
+    const { held, release } = gate();
     let loginFailures = 1;
     const files = { ...ENGLISH, ...filesOf('uk') };
-    fetchMock = jest.fn(async (url: string) => {
-      const [lng, ns] = url
-        .replace(`${HOST}/locales/`, '')
-        .replace(/\.json\?.*$/, '')
-        .split('/');
-      if (lng === 'uk') await slow;
-      if (lng === 'en' && ns === 'login' && loginFailures-- > 0) {
-        return { ok: false, status: 404, statusText: 'Not Found', text: async () => '' };
-      }
-      return { ok: true, status: 200, text: async () => JSON.stringify(files[`${lng}/${ns}`]) };
-    });
-    global.fetch = fetchMock as unknown as typeof fetch;
+    serve(files, (lng) => (lng === 'uk' ? held : undefined));
+    const answer = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementation(async (url: string) =>
+      url.includes('/en/login.json') && loginFailures-- > 0 ? notFound : answer(url),
+    );
 
     const { i18n } = await start({}, 'uk');
     release();

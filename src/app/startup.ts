@@ -1,0 +1,27 @@
+import { Image } from 'expo-image';
+import { configurePersistable } from 'mobx-persist-store';
+
+import { OAuthService } from '@/auth/services/OAuthService';
+import { AppConfig } from '@/core/config/AppConfig';
+import { i18n, init as initLocalization } from '@/core/i18n';
+import { keyValueStorage } from '@/core/storage';
+import { getStore } from '@/core/stores/locator';
+import { getDeviceLocale } from '@/settings/utils/getDeviceLocale';
+
+export const LOADING_ANIMATION_URL = `${AppConfig.STATIC_HOST}/images/druid.gif`;
+
+// The synchronous start-up configuration; runs once, when the root component's unit loads.
+export function initAppConfiguration(): void {
+  void Image.prefetch(LOADING_ANIMATION_URL, 'memory-disk').catch(() => false);
+  initLocalization();
+  OAuthService.initializeOathServices();
+  void i18n.changeLanguage(getDeviceLocale());
+  configurePersistable({ storage: keyValueStorage, stringify: true });
+}
+
+// The configuration strand of start-up: the remote values, then the maintenance decision.
+export async function runConfigurationStrand(): Promise<void> {
+  const config = getStore('ConfigStore');
+  await config.initializeConfig();
+  await config.checkIfAppIsInMaintenanceMode();
+}
