@@ -72,3 +72,5 @@ jest.mock('socket.io-client', () => {
 require('./mocks/remoteConfig');
 require('./mocks/signIn');
 require('./mocks/analytics');
+require('./mocks/pickers');
+require('./mocks/kit');

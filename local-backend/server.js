@@ -6,10 +6,28 @@ const { Server: SocketServer } = require('socket.io');
 const { CORS, fail, ok, sendJson } = require('./http');
 const { createSessions } = require('./sessions');
 const { serveFile } = require('./static');
+const { createUsers } = require('./users');
 
 const STATIC_ROOT = path.join(__dirname, 'static');
 const REMOTE_CONFIG = require('./remote-config.json');
 const LOCALE_FILE = /^\/locales\/(en|es|ru|uk|fr|nl|de|pt|it)\/[A-Za-z]+\.json$/;
+
+// A route whose path ends in an id ("METHOD /prefix/"), called with the decoded id.
+function byPrefix(prefixRoutes, method, pathname) {
+  for (const [key, handler] of Object.entries(prefixRoutes)) {
+    const [routeMethod, prefix] = key.split(' ');
+    if (routeMethod !== method || !pathname.startsWith(prefix)) continue;
+    const rest = pathname.slice(prefix.length);
+    if (!rest || rest.includes('/')) continue;
+    try {
+      const id = decodeURIComponent(rest);
+      return (req, res) => handler(req, res, id);
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
 
 /**
  * Starts the stand-in backend on 127.0.0.1. Port 0 picks a free port. Resolves with the
@@ -22,6 +40,7 @@ async function startBackend({
   remoteConfig = REMOTE_CONFIG,
 } = {}) {
   const sessions = createSessions({ accessTtlMs });
+  const users = createUsers({ sessions });
   const state = { healthy: true, isEU: false, remoteConfig: { ...remoteConfig } };
   const routes = {
     'GET /health': (req, res) =>
@@ -30,6 +49,7 @@ async function startBackend({
     'GET /remote-config': (req, res) => sendJson(res, 200, state.remoteConfig),
     'GET /user/show-gdpr': (req, res) => ok(res, { isEU: state.isEU }),
     ...sessions.routes,
+    ...users.routes,
   };
 
   const server = http.createServer(async (req, res) => {
@@ -40,7 +60,8 @@ async function startBackend({
       return;
     }
     try {
-      const handler = routes[`${req.method} ${pathname}`];
+      const handler =
+        routes[`${req.method} ${pathname}`] ?? byPrefix(users.prefixRoutes, req.method, pathname);
       if (handler) return await handler(req, res);
       if (req.method === 'GET') {
         for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
@@ -66,6 +87,7 @@ async function startBackend({
     url,
     port: server.address().port,
     sessions,
+    users,
     state,
     io,
     bytes,

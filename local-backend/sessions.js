@@ -1,6 +1,7 @@
 const { randomBytes, randomUUID } = require('node:crypto');
 
 const { bearerOf, fail, ok, readJson } = require('./http');
+const { newUserRecord } = require('./users');
 
 const token = (kind) => `${kind}_${randomBytes(24).toString('base64url')}`;
 
@@ -22,9 +23,35 @@ function createSessions({ accessTtlMs = 15 * 60 * 1000, now = () => Date.now() }
   }
 
   function createAccount({ email, password, username = '' }) {
-    const user = { _id: randomUUID(), email, username, createdAt: new Date(now()).toISOString() };
+    const user = newUserRecord({
+      _id: randomUUID(),
+      email,
+      username,
+      createdAt: new Date(now()).toISOString(),
+    });
     accounts.set(email, { password, user });
     return user;
+  }
+
+  const users = () => [...accounts.values()].map((account) => account.user);
+
+  // Deleting an account ends its sessions too.
+  function removeAccount(userId) {
+    for (const [email, account] of accounts) {
+      if (account.user._id === userId) accounts.delete(email);
+    }
+    for (const [key, session] of access) if (session.userId === userId) access.delete(key);
+    for (const [key, id] of refresh) if (id === userId) refresh.delete(key);
+  }
+
+  function changeEmail(userId, email) {
+    for (const [old, account] of accounts) {
+      if (account.user._id !== userId) continue;
+      accounts.delete(old);
+      account.user.email = email;
+      accounts.set(email, account);
+      return;
+    }
   }
 
   // The user behind a request's bearer token, or null when it is missing, unknown or expired.
@@ -77,7 +104,7 @@ function createSessions({ accessTtlMs = 15 * 60 * 1000, now = () => Date.now() }
     },
   };
 
-  return { routes, createAccount, stats, userOf };
+  return { routes, createAccount, stats, userOf, users, removeAccount, changeEmail };
 }
 
 module.exports = { createSessions };

@@ -9,6 +9,18 @@ export const mockRemoteConfig = {
   },
 };
 
+// Values under which every key reads cleanly: the JSON keys hold an empty record.
+export const quietRemoteConfig = (): Record<string, string> =>
+  Object.fromEntries(
+    [
+      'actual_app_version',
+      'invest_links',
+      'enable_default_auth',
+      'badge_action_requirements',
+      'exp_actions',
+    ].map((key) => [key, '{}']),
+  );
+
 jest.mock('@react-native-firebase/remote-config', () => {
   const instance = { settings: {} };
   const raw = (key: string) => mockRemoteConfig.values[key];

@@ -1,15 +1,17 @@
 import type { TextStorage } from '@/core/storage/types';
 
-// The browser preview has no keystore. Keeping credentials in memory means they never reach
-// localStorage; a reload simply signs the preview out.
-const memory = new Map<string, string>();
+// The browser preview has no keystore. Credentials go to the tab's session storage only (never
+// localStorage): they survive a reload of the tab and vanish with it, and a browser test can
+// seed a session before the page loads.
+const PREFIX = 'secure:';
+const store = (): Storage | undefined => globalThis.sessionStorage;
 
 export const secureStorage: TextStorage = {
-  getItem: async (key) => memory.get(key) ?? null,
+  getItem: async (key) => store()?.getItem(PREFIX + key) ?? null,
   setItem: async (key, value) => {
-    memory.set(key, value);
+    store()?.setItem(PREFIX + key, value);
   },
   removeItem: async (key) => {
-    memory.delete(key);
+    store()?.removeItem(PREFIX + key);
   },
 };

@@ -1,13 +1,2 @@
-// An achievement badge with its progress from 0 to 100.
-export interface BadgeRecord {
-  badgeId: string;
-  progress: number;
-  [field: string]: unknown;
-}
-
-// One badge's progress as an XP action reports it.
-export interface BadgeProgress {
-  badgeId: string;
-  progress: number;
-  [field: string]: unknown;
-}
+// The badge records live with the other shared types; progression code imports them from here.
+export type { BadgeProgress, BadgeRecord } from '@/core/types';

@@ -6,11 +6,12 @@ import { query, segment } from '@/core/api/paths';
 import type { ApiEnvelope } from '@/core/api/types';
 import type { XpAction } from '@/core/config/constants';
 import type { CurrentUser } from '@/core/types';
-import type { BadgeRecord } from '@/progression/types';
 
 import { optional, required, successOf } from './answers';
 import { isIpAddress } from './ipAddress';
 import type {
+  AnsweredQuestion,
+  BadgeRecord,
   ChatFolder,
   ChatFolderChanges,
   Coordinates,
@@ -156,7 +157,9 @@ export class UserService {
     return required(await doFetch(path, { method: 'GET' }), path);
   }
 
-  static async savePromptAnswer(answer: PromptAnswerRecord): Promise<NestedEnvelope> {
+  static async savePromptAnswer(
+    answer: Pick<PromptAnswerRecord, 'promptId' | 'answerText'>,
+  ): Promise<NestedEnvelope> {
     const path = '/user/prompts/answer';
     return required(await doFetch(path, { method: 'POST', data: answer }), path);
   }
@@ -186,9 +189,10 @@ export class UserService {
 
   // Personality test
 
+  /** `language` is the player's settings language; it is left out when unknown. */
   static async getTestQuestions(record: {
     testType: TestType;
-    language: string;
+    language?: string;
   }): Promise<NestedEnvelope<TestQuestion[]>> {
     const path = '/user/questions';
     return required(await doFetch(path, { method: 'POST', data: record }), path);
@@ -197,8 +201,8 @@ export class UserService {
   static async saveAnswer(record: {
     testType: TestType;
     questionIndex: number;
-    value: unknown;
-  }): Promise<NestedEnvelope<TestQuestion>> {
+    value: number;
+  }): Promise<NestedEnvelope<AnsweredQuestion>> {
     const path = '/user/save-answer';
     return required(await doFetch(path, { method: 'POST', data: record }), path);
   }

@@ -1,8 +1,6 @@
 import type { UserBytes } from '@/bytes/types';
 import type { ApiEnvelope } from '@/core/api/types';
-import type { CurrentUser, Gender } from '@/core/types';
-import type { XpAction } from '@/core/config/constants';
-import type { BadgeProgress } from '@/progression/types';
+import type { Gender, PromptRecord } from '@/core/types';
 
 // Records the backend services hand over. Most pass through unchanged; the stores that read
 // them own their finer shape, so only the fields the app relies on are named here.
@@ -15,31 +13,28 @@ export interface SuccessRecord {
 /** An answer whose own `data` carries the payload or a `success` flag. */
 export type NestedEnvelope<T = unknown> = ApiEnvelope<{ data?: T; success?: boolean }>;
 
-// User area
+// User area: the records that pass through unchanged are the shared ones.
 
-export type UserWithCommon = CurrentUser & Record<string, unknown>;
+export type {
+  AnsweredQuestion,
+  BadgeProgress,
+  BadgeRecord,
+  PromptAnswerRecord,
+  SocialNetworkEntry,
+  SocialNetworkMap,
+  TestAnswer,
+  TestProgress,
+  TestQuestion,
+  TestResult,
+  UserLocation,
+  UserSearchPage,
+  UserWithCommon,
+  XpActivity,
+  XpUpdateResult,
+} from '@/core/types';
 
-export interface UserSearchPage {
-  users: (CurrentUser & Record<string, unknown>)[];
-  pagination: { total: number; pageNumber: number };
-}
-
-export interface SocialNetworkEntry {
-  value: string;
-  link: string;
-}
-
-export type SocialNetworkMap = Partial<Record<string, SocialNetworkEntry>>;
-
-export interface PromptItem {
-  id: string;
-  [field: string]: unknown;
-}
-
-export interface PromptAnswerRecord {
-  promptId: string;
-  answerText: string;
-}
+/** A profile prompt as GET "/user/prompts" lists it, before the player's answer is merged in. */
+export type PromptItem = Pick<PromptRecord, 'id' | 'questionKey'>;
 
 export type OnboardingFields =
   | { platforms: string[] }
@@ -85,38 +80,15 @@ export interface Coordinates {
   lng: number;
 }
 
-export interface UserLocation {
-  city: string;
-  country: string;
-  code: string;
-  /** Longitude, then latitude. */
-  coordinates: number[];
-}
-
 export interface NetworkUpdate {
   network: string;
   value: string;
   link: string;
 }
 
-// Personality test and XP
+// Personality test
 
 export type TestType = 'personality';
-
-export type TestQuestion = Record<string, unknown>;
-export type TestProgress = Record<string, unknown>;
-
-export interface XpUpdateResult {
-  currentStreak: number;
-  levelUp: boolean;
-  newLevel: number;
-  newXp: number;
-  updatedProgress: BadgeProgress[];
-}
-
-export interface XpActivity {
-  action: XpAction | string;
-}
 
 // Chat folders and public chats
 

@@ -10,11 +10,33 @@ export type ImageSource = number | { uri: string };
 
 export interface CustomToastProps {
   navigateTo: NavigateTarget;
-  image: ImageSource;
-  iconName: string;
+  // Drawn 50 x 50 at the left end when given.
+  image?: ImageSource;
+  // Any value shows the gear badge at the right end.
+  iconName?: string;
+  // Colour of the links inside the message.
   color?: string;
+  // Already translated when shown; may contain web addresses.
   message: string;
+  // Kept by the descriptors; the toast host does not read it.
   duration?: number;
+  // True: the toast spans the full width instead of the modal width.
+  spanWidth?: boolean;
+  // Runs first when the toast is tapped.
+  beforeNavigate?: () => void;
+  // Supplied by the toast host: hides this toast.
+  hide?: () => void;
+}
+
+// Options of a plain toast, handed to the toast facility as they stand.
+export interface ToastOptions {
+  // Takes the place of the first argument of `showToast`.
+  text1?: string;
+  text2?: string;
+  // Milliseconds; absent = the facility's default.
+  visibilityTime?: number;
+  // Renderer name; absent = "success".
+  type?: string;
 }
 
 export interface PopupDescriptor {

@@ -36,26 +36,31 @@ export class FriendsStore {
   }
 
   async getIncomingRequests(): Promise<void> {
-    try {
-      this.setIncoming(await FriendsService.getIncomingRequests());
-    } catch (error) {
-      logRequestFailure(
-        '[FriendsStore] getIncomingRequests failed, url - ',
-        '/user/friends/requests/incoming',
-        error,
-      );
-    }
+    await this.loadList(
+      '/user/friends/requests/incoming',
+      FriendsService.getIncomingRequests,
+      (list) => this.setIncoming(list),
+    );
   }
 
   async getOutgoingRequests(): Promise<void> {
+    await this.loadList(
+      '/user/friends/requests/outgoing',
+      FriendsService.getOutgoingRequests,
+      (list) => this.setOutgoing(list),
+    );
+  }
+
+  // A failed load is written to the console and leaves the list as it was.
+  private async loadList(
+    path: string,
+    load: () => Promise<FriendRequest[]>,
+    apply: (list: FriendRequest[]) => void,
+  ): Promise<void> {
     try {
-      this.setOutgoing(await FriendsService.getOutgoingRequests());
+      apply(await load());
     } catch (error) {
-      logRequestFailure(
-        '[FriendsStore] getOutgoingRequests failed, url - ',
-        '/user/friends/requests/outgoing',
-        error,
-      );
+      logRequestFailure('[FriendsStore] Loading friend requests failed, url - ', path, error);
     }
   }
 

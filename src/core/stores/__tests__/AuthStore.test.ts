@@ -7,7 +7,7 @@ import { OAuthService } from '@/auth/services/OAuthService';
 import { apiClient, resetRefreshStateForTests } from '@/core/api/client';
 import { i18n } from '@/core/i18n';
 
-import { mockRemoteConfig } from '../../../../jest/mocks/remoteConfig';
+import { mockRemoteConfig, quietRemoteConfig } from '../../../../jest/mocks/remoteConfig';
 import { secureStoreData } from '../../../../jest/nativeMocks';
 import { SECRETS } from '../../../../jest/secrets';
 import { settle } from '../../../../jest/settle';
@@ -36,15 +36,7 @@ beforeEach(() => {
   http.onGet(/\/user\/friends\/requests\//).reply(200, { data: { requests: [] } });
   mockRemoteConfig.values = {
     remove_gdpr_for_eu_users: 'true',
-    ...Object.fromEntries(
-      [
-        'actual_app_version',
-        'invest_links',
-        'enable_default_auth',
-        'badge_action_requirements',
-        'exp_actions',
-      ].map((key) => [key, '{}']),
-    ),
+    ...quietRemoteConfig(),
   };
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 
 import { apiClient } from '@/core/api/client';
 
-import { mockRemoteConfig } from '../../../../jest/mocks/remoteConfig';
+import { mockRemoteConfig, quietRemoteConfig } from '../../../../jest/mocks/remoteConfig';
 import { fileStoreData, secureStoreData } from '../../../../jest/nativeMocks';
 import { settle } from '../../../../jest/settle';
 import { stopAllPersisting } from '@/core/storage/persist';
@@ -17,15 +17,7 @@ const fileKey = (name: string) => `file:///documents/${name}.json`;
 
 let http: MockAdapter;
 beforeEach(() => {
-  mockRemoteConfig.values = Object.fromEntries(
-    [
-      'actual_app_version',
-      'invest_links',
-      'enable_default_auth',
-      'badge_action_requirements',
-      'exp_actions',
-    ].map((key) => [key, '{}']),
-  );
+  mockRemoteConfig.values = quietRemoteConfig();
   http = new MockAdapter(apiClient);
   http.onGet('/user/current-user').reply(200, { data: { data: { _id: 'u1', username: 'kit' } } });
   http.onGet('/user/show-gdpr').reply(200, { data: { isEU: false } });

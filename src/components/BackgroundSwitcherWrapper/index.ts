@@ -1,0 +1,4 @@
+export {
+  BackgroundSwitcherWrapper,
+  type BackgroundSwitcherWrapperProps,
+} from './BackgroundSwitcherWrapper';

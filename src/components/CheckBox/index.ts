@@ -1,0 +1,1 @@
+export { CheckBox, CheckBoxElement, type CheckBoxProps } from './CheckBox';

@@ -1,0 +1,1 @@
+export { CustomLoader } from './CustomLoader';

@@ -1,0 +1,2 @@
+export * from './GeoInput';
+export * from './getInputStyles';

@@ -1,0 +1,3 @@
+export * from './ImagePickerModal';
+export * from './imagePickUtils';
+export type * from './types';

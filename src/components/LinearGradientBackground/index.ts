@@ -1,0 +1,4 @@
+export {
+  LinearGradientBackground,
+  type LinearGradientBackgroundProps,
+} from './LinearGradientBackground';

@@ -1,0 +1,1 @@
+export { Loader, LOADER_IMAGE_URL } from './Loader';

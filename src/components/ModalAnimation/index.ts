@@ -1,0 +1,2 @@
+export * from './modalAnimation';
+export * from './styles';

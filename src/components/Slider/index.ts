@@ -1,0 +1,1 @@
+export { SliderComponent, SliderComponent as Slider, type SliderProps } from './Slider';

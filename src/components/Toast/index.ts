@@ -1,0 +1,2 @@
+export { ToastProvider, ToastProvider as Toast } from './ToastProvider';
+export { CustomToast } from './CustomToast';
