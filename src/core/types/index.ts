@@ -84,8 +84,6 @@ export interface CurrentUser {
   avatar?: UserAvatar;
   coverImg?: { secure?: string };
   profile?: UserProfileInfo;
-  /** Older records carry the gender here too; new readers use `profile.gender`. */
-  gender?: Gender;
   settings?: UserSettings;
   location?: UserLocation;
   /** `personality` is the type code; the empty text means no type yet. */

@@ -41,7 +41,7 @@ export class MatchesStore {
   readonly loaded: Promise<void>;
 
   constructor({ storage = fileStorage }: MatchesStoreDeps = {}) {
-    this.gender = getStore('UserStore').user?.gender ?? 'Male';
+    this.gender = getStore('UserStore').user?.profile?.gender ?? 'Male';
     this.matchFilters = {
       ageRange: [18, 90],
       languages: [],

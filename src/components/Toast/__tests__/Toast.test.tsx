@@ -74,7 +74,7 @@ describe('CustomToast', () => {
     expect(navigateMock).toHaveBeenCalledWith('UserProfile', { screen: 'PersonalityTest' });
   });
 
-  it('still hides when the tap cannot navigate and there is no beforeNavigate', () => {
+  it('hides after navigating also without beforeNavigate', () => {
     const hide = jest.fn();
     renderToast({ hide });
     fireEvent.press(screen.getByTestId('custom-toast'));
