@@ -144,7 +144,7 @@ describe('theme slots', () => {
 
   it('BackgroundImage puts the profile background under its picture', () => {
     render(<BackgroundImage source={{ uri: 'file:///bg.png' }} />, marked);
-    const outer = screen.toJSON() as { props: { style: StyleProp<TextStyle> } };
+    const outer = screen.toJSON() as unknown as { props: { style: StyleProp<TextStyle> } };
     expect(StyleSheet.flatten(outer.props.style).backgroundColor).toBe(
       markedSlots.get('profile.backgroundColor'),
     );
