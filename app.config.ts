@@ -42,6 +42,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-asset',
     'expo-localization',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/in_app_logo_block.png',
+        imageWidth: 180,
+        resizeMode: 'contain',
+        backgroundColor: '#1F2025',
+      },
+    ],
     // Keeps the in-app browser alive across the Discord authorisation round trip.
     'expo-web-browser',
     '@react-native-firebase/app',

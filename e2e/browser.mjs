@@ -36,13 +36,19 @@ export function launchBrowser() {
   });
 }
 
-// Opens a page and records everything it reports as an error.
-export async function openPage(browser, url) {
-  const page = await browser.newPage();
+// Opens a page in a fresh context (empty cache and storage) and records everything it reports
+// as an error. `beforeLoad(page)` runs before the first navigation, to seed storage.
+export async function openPage(browser, url, { beforeLoad } = {}) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  if (beforeLoad) await beforeLoad(page);
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
   });
   await page.goto(url, { waitUntil: 'networkidle' });
   return { page, errors };

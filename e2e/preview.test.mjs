@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { startPreview } from '../scripts/preview-lib.mjs';
 
@@ -7,10 +7,18 @@ import { launchBrowser, openPage } from './browser.mjs';
 
 let preview;
 let browser;
+let pages = [];
 
 before(async () => {
   preview = await startPreview();
   browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  await Promise.all(pages.map((page) => page.context().close()));
+  pages = [];
+  preview.backend.state.healthy = true;
+  preview.backend.state.remoteConfig.actual_app_version = '{"android":"1.0.0"}';
 });
 
 after(async () => {
@@ -18,10 +26,60 @@ after(async () => {
   await preview?.close();
 });
 
-test('the preview renders the app root without errors', async () => {
-  const { page, errors } = await openPage(browser, preview.web.url);
-  await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15000 });
+async function open(path = '', options) {
+  const opened = await openPage(browser, `${preview.web.url}${path}`, options);
+  pages.push(opened.page);
+  return opened;
+}
+
+let accounts = 0;
+// A signed-in, onboarded player: the tokens go where the app keeps them before the page loads.
+async function withSession(page) {
+  accounts += 1;
+  const email = `player${accounts}@example.com`;
+  preview.backend.sessions.createAccount({ email, password: 'pw-12345', username: `kit${accounts}` });
+  const answer = await fetch(`${preview.backend.url}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'pw-12345', uniqueId: 'e2e' }),
+  });
+  const { data } = await answer.json();
+  await page.addInitScript((tokens) => {
+    sessionStorage.setItem('secure:AuthStore', JSON.stringify(tokens));
+    localStorage.setItem('ConfigStore', JSON.stringify({ wasAppLaunchedBefore: true }));
+  }, data);
+}
+
+test('a signed-out player lands on sign-in, with no errors', async () => {
+  const { page, errors } = await open();
+  await page.getByTestId('screen-SignIn').waitFor({ state: 'visible', timeout: 20000 });
   assert.deepEqual(errors, []);
+});
+
+test('a failing health check opens the maintenance screen', async () => {
+  preview.backend.state.healthy = false;
+  const { page } = await open();
+  await page.getByTestId('maintenance-screen').waitFor({ state: 'visible', timeout: 20000 });
+});
+
+test('a stored session opens the home tabs on Meet', async () => {
+  const { page, errors } = await open('', { beforeLoad: withSession });
+  await page.getByTestId('screen-Meet').waitFor({ state: 'visible', timeout: 20000 });
+  for (const tab of ['Invest', 'Chat', 'Meet', 'Profile']) {
+    assert.equal(await page.getByTestId(`tab-${tab}`).count(), 1);
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('a newer remote version sends the signed-in player to the update screen', async () => {
+  preview.backend.state.remoteConfig.actual_app_version = '{"android":"99.0.0"}';
+  const { page } = await open('', { beforeLoad: withSession });
+  await page.getByTestId('update-app-screen').waitFor({ state: 'visible', timeout: 20000 });
+});
+
+test('an e-mail verification link opens its screen with the token', async () => {
+  const { page } = await open('/common/verifyEmail?verifyEmailToken=abc');
+  await page.getByTestId('verify-email-screen').waitFor({ state: 'visible', timeout: 20000 });
 });
 
 test('the local backend answers the health check the app calls', async () => {

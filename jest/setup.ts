@@ -52,6 +52,22 @@ jest.mock('expo-application', () => ({
   applicationId: 'dor.evedovizuze',
 }));
 
+// Tests run without the build's manifest, so the app's own scheme is given here.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: jest.fn((path: string) => `quillmor://${path.replace(/^\//, '')}`),
+}));
+
+// Push messaging: a fixed token, permission granted, and a foreground-message subscription
+// that tests can drive through the mock's `onMessage` calls.
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'test-push-token'),
+  requestPermission: jest.fn(async () => 1),
+  onMessage: jest.fn(() => jest.fn()),
+}));
+
 // The live-events client must not dial out from unit tests; tests of the socket layer use the
 // real client against a server on 127.0.0.1 through jest.requireActual.
 jest.mock('socket.io-client', () => {
@@ -74,3 +90,5 @@ require('./mocks/signIn');
 require('./mocks/analytics');
 require('./mocks/pickers');
 require('./mocks/kit');
+require('./mocks/shell');
+require('./mocks/identity');

@@ -9,6 +9,15 @@ const { serveFile } = require('./static');
 const { createUsers } = require('./users');
 
 const STATIC_ROOT = path.join(__dirname, 'static');
+
+// Routes that need a valid session: without one they answer 401 as the backend does.
+const signedIn = (sessions, table) =>
+  Object.fromEntries(
+    Object.entries(table).map(([key, handler]) => [
+      key,
+      (req, res) => (sessions.userOf(req) ? handler(req, res) : fail(res, 401, 'unauthorized')),
+    ]),
+  );
 const REMOTE_CONFIG = require('./remote-config.json');
 const LOCALE_FILE = /^\/locales\/(en|es|ru|uk|fr|nl|de|pt|it)\/[A-Za-z]+\.json$/;
 
@@ -50,6 +59,12 @@ async function startBackend({
     'GET /user/show-gdpr': (req, res) => ok(res, { isEU: state.isEU }),
     ...sessions.routes,
     ...users.routes,
+    ...signedIn(sessions, {
+      'GET /user/friends/requests/incoming': (req, res) => ok(res, { requests: [] }),
+      'GET /user/friends/requests/outgoing': (req, res) => ok(res, { requests: [] }),
+      'POST /user/set-device-info': (req, res) => ok(res, { success: true }),
+      'POST /notification/update-push-token': (req, res) => ok(res, { success: true }),
+    }),
   };
 
   const server = http.createServer(async (req, res) => {

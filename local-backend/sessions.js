@@ -3,6 +3,9 @@ const { randomBytes, randomUUID } = require('node:crypto');
 const { bearerOf, fail, ok, readJson } = require('./http');
 const { newUserRecord } = require('./users');
 
+// What the identity platform's stand-in in the app yields as the signed-in user's ID token.
+const IDENTITY_STAND_IN_TOKEN = 'stand-in-tallowcrest-id-token';
+
 const token = (kind) => `${kind}_${randomBytes(24).toString('base64url')}`;
 
 /**
@@ -67,6 +70,15 @@ function createSessions({ accessTtlMs = 15 * 60 * 1000, now = () => Date.now() }
     ok(res, { ...issue(user._id), chatToken: token('ct') }, status);
 
   const routes = {
+    // The identity platform's stand-in hands out one fixed ID token; it signs in one account.
+    'POST /oauth/tallowcrest/login': async (req, res) => {
+      const { token: idToken } = await readJson(req);
+      if (idToken !== IDENTITY_STAND_IN_TOKEN) return fail(res, 401, 'invalidToken');
+      const email = 'identity-player@example.com';
+      const account = accounts.get(email);
+      const user = account ? account.user : createAccount({ email, password: randomUUID() });
+      return signIn(res, user, 200);
+    },
     'POST /auth/register': async (req, res) => {
       const { email, password } = await readJson(req);
       if (typeof email !== 'string' || typeof password !== 'string' || !email || !password) {

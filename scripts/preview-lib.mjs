@@ -10,6 +10,7 @@ const { startBackend } = backend;
 const { serveFile } = staticFiles;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const ROOT_DIR = root;
 export const WEB_BUILD_DIR = path.join(root, 'dist-web');
 
 export const ports = {
@@ -19,20 +20,27 @@ export const ports = {
 
 export const backendUrl = (port = ports.backend) => `http://127.0.0.1:${port}`;
 
-// Exports the web build with the app's addresses pointing at the local backend.
-export function exportWeb({ apiUrl = backendUrl() } = {}) {
+// Exports a web build with the app's addresses pointing at the local backend.
+export function exportWeb({
+  apiUrl = backendUrl(),
+  projectDir = root,
+  outputDir = WEB_BUILD_DIR,
+  platform = 'web',
+} = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
+      path.join(root, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', platform, '--output-dir', outputDir, '--clear'],
       {
-        cwd: root,
+        cwd: projectDir,
         stdio: 'inherit',
         env: {
           ...process.env,
           EXPO_PUBLIC_SERVER_API_URL: apiUrl,
           EXPO_PUBLIC_STATIC_HOST: apiUrl,
           EXPO_PUBLIC_SERVER_URL: apiUrl,
+          // The preview signs in through the identity platform's stand-in.
+          EXPO_PUBLIC_IDENTITY_STAND_IN: 'true',
         },
       },
     );

@@ -1,35 +1,28 @@
-import { Provider } from 'mobx-react';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { Provider } from 'mobx-react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ThemeProvider } from 'styled-components/native';
 
-import { useEffect } from 'react';
-
+import { ChatThemeProvider } from '@/chat/kit/ChatThemeProvider';
+import { TallowcrestWrapper } from '@/core/identity/TallowcrestWrapper';
+import { RootStack } from '@/core/navigation/RootStack';
 import { stores } from '@/core/stores';
-import { themeForScheme } from '@/core/theme';
 
-import { initAppConfiguration, runConfigurationStrand } from './startup';
+import { GeneralWrapper } from './GeneralWrapper';
 
-initAppConfiguration();
-
+// The provider tree, outermost first.
 export default function App() {
-  const theme = themeForScheme(useColorScheme());
-  useEffect(() => {
-    void runConfigurationStrand();
-  }, []);
   return (
     <SafeAreaProvider>
-      <Provider {...stores}>
-        <ThemeProvider theme={theme}>
-          <StatusBar style="light" />
-          <View testID="app-root" style={[styles.root, { backgroundColor: theme.primaryBg }]} />
-        </ThemeProvider>
-      </Provider>
+      <TallowcrestWrapper>
+        <Provider {...stores}>
+          <ChatThemeProvider>
+            <GeneralWrapper>
+              <StatusBar style="light" />
+              <RootStack />
+            </GeneralWrapper>
+          </ChatThemeProvider>
+        </Provider>
+      </TallowcrestWrapper>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -29,3 +29,4 @@ export { ImagePickerModal, imagePickUtils } from './ImagePickerModal';
 export type { ImagePickerType, PickedImage } from './ImagePickerModal';
 export { GeoInput, getInputStyles } from './GeoInput';
 export * from './ModalAnimation';
+export { PopupWithBadge, Badge, badgeSize, borderColors } from './PopupWithBadge';

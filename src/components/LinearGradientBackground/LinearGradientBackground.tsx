@@ -8,6 +8,7 @@ export interface LinearGradientBackgroundProps {
   colors: readonly [ColorValue, ColorValue, ...ColorValue[]];
   start?: LinearGradientPoint;
   children?: ReactNode;
+  testID?: string;
 }
 
 // A screen-filling gradient behind the gate screens' content.
@@ -15,10 +16,11 @@ export function LinearGradientBackground({
   colors,
   start,
   children,
+  testID = 'linear-gradient-background',
 }: LinearGradientBackgroundProps) {
   return (
     <LinearGradient
-      testID="linear-gradient-background"
+      testID={testID}
       colors={colors}
       start={start}
       style={styles.fill}

@@ -9,3 +9,21 @@ export function lightImpact(): void {
     // No haptics on this device.
   }
 }
+
+// One heavy impact; the chat views call it on a long press.
+export function heavyImpact(): void {
+  try {
+    impactAsync(ImpactFeedbackStyle.Heavy).catch(() => undefined);
+  } catch {
+    // No haptics on this device.
+  }
+}
+
+// One rigid impact, for a confirming press.
+export function rigidImpact(): void {
+  try {
+    impactAsync(ImpactFeedbackStyle.Rigid).catch(() => undefined);
+  } catch {
+    // No haptics on this device.
+  }
+}

@@ -8,8 +8,11 @@ type Player = CurrentUser | null | undefined;
 
 export const avatarCondition = (user: Player): boolean => user?.avatar?.secure !== defaultAvatar;
 
+// An empty address is a slot without a picture, not a picture.
 export const galleryCondition = (user: Player): boolean =>
-  (user?.avatar?.gallery?.images?.length ?? 0) > 0;
+  (user?.avatar?.gallery?.images ?? []).some(
+    (address) => typeof address === 'string' && address.length > 0,
+  );
 
 export const coverCondition = (user: Player): boolean => user?.coverImg?.secure !== defaultCoverImg;
 

@@ -48,4 +48,10 @@ export interface PopupDescriptor {
   borderColor?: string;
   replace?: boolean;
   isVisible?: boolean;
+  // Closes this popup for the rest of the run.
+  onClose?: () => void;
+  // Runs when the button is pressed, before the move.
+  beforeNavigate?: () => void;
+  // False: no close icon.
+  dismissable?: boolean;
 }

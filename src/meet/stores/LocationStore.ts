@@ -1,9 +1,90 @@
-import { makeObservable, observable } from 'mobx';
+import { isAxiosError } from 'axios';
+import { action, makeObservable, observable } from 'mobx';
 
+import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
+import { logRequestFailure } from '@/core/api/log';
+import { UserService } from '@/core/services/UserService';
+import { keyValueStorage, type TextStorage } from '@/core/storage';
+import { getStore } from '@/core/stores/locator';
+import { deviceLocation, type DeviceLocation } from '@/platform/location';
+
+export interface PermissionStatus {
+  shouldPrompt: boolean;
+  isPermitted: boolean;
+}
+
+// A failure line without the error object, whose request configuration holds the bearer token.
+function logFailure(context: string, error: unknown): void {
+  const path = isAxiosError(error) ? error.config?.url : undefined;
+  if (path !== undefined) {
+    logRequestFailure(`${context} `, path, error);
+    return;
+  }
+  console.log(context, error instanceof Error ? error.message : 'unknown error');
+}
+
+// Asks for the device's position, uploads it and keeps the answer in the current user; also
+// remembers on the device that the location prompt was offered.
 export class LocationStore {
+  // Present once the prompt was offered; nothing removes it.
+  static readonly STORAGE_KEY = 'locationPermissionPromptTimestamp';
+
   isRequestRunning = false;
 
-  constructor() {
-    makeObservable(this, { isRequestRunning: observable });
+  constructor(
+    private readonly location: DeviceLocation = deviceLocation,
+    private readonly storage: TextStorage = keyValueStorage,
+  ) {
+    makeObservable<LocationStore, 'setRequestRunning'>(this, {
+      isRequestRunning: observable,
+      setRequestRunning: action,
+    });
+  }
+
+  private setRequestRunning(running: boolean): void {
+    this.isRequestRunning = running;
+  }
+
+  /**
+   * Uploads the position, or no coordinates when `skip` is set or the permission is refused, and
+   * stores the answered location in the signed-in player. Resolves false after a failure.
+   */
+  async updateLocation(skip?: boolean): Promise<boolean> {
+    this.setRequestRunning(true);
+    try {
+      let coordinates: { lat: number; lng: number } | undefined;
+      if (skip !== true && (await this.location.requestForegroundPermission())) {
+        const { latitude, longitude } = await this.location.getCurrentPosition();
+        coordinates = { lat: latitude, lng: longitude };
+      }
+      const location = await UserService.updateUserLocation(coordinates);
+      const users = getStore('UserStore');
+      if (users.user) users.setLocation(location);
+      AnalyticsEvents.onboarding.locationPermission(skip === true);
+      return true;
+    } catch (error) {
+      logFailure('Error updating location:', error);
+      return false;
+    } finally {
+      this.setRequestRunning(false);
+    }
+  }
+
+  /**
+   * Whether the prompt may still be offered and whether the permission is granted. Answering
+   * "offer it" also marks it as offered, so it is offered at most once per installation.
+   */
+  async getPermissionStatus(): Promise<PermissionStatus> {
+    try {
+      const shouldPrompt = (await this.storage.getItem(LocationStore.STORAGE_KEY)) === null;
+      const isPermitted = await this.location.hasForegroundPermission();
+      if (shouldPrompt && !isPermitted) {
+        await this.storage.setItem(LocationStore.STORAGE_KEY, 'true');
+      }
+      return { shouldPrompt, isPermitted };
+    } catch (error) {
+      logFailure('Error checking location permission:', error);
+      return { shouldPrompt: false, isPermitted: false };
+    }
   }
 }

@@ -38,6 +38,19 @@ describe('profile conditions', () => {
       [],
     ],
     [
+      'a gallery of empty addresses only',
+      { _id: 'u', avatar: { secure: defaultAvatar, gallery: { images: ['', ''] } } },
+      ['cover'],
+    ],
+    [
+      'one real picture among empty addresses',
+      {
+        _id: 'u',
+        avatar: { secure: defaultAvatar, gallery: { images: ['', 'https://img.example/g.png'] } },
+      },
+      ['gallery', 'cover'],
+    ],
+    [
       'everything filled in',
       {
         _id: 'u',

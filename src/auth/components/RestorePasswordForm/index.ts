@@ -1,0 +1,2 @@
+export { RestorePasswordForm } from './RestorePasswordForm';
+export type { RestorePasswordFormHandle, RestorePasswordFormProps } from './RestorePasswordForm';

@@ -1,0 +1,3 @@
+export { PopupWithBadge, type PopupWithBadgeProps } from './PopupWithBadge';
+export { Badge, type BadgeProps } from './Badge';
+export { badgeSize, borderColors } from './constants';

@@ -1,0 +1,5 @@
+export {
+  LocationPermissionBlock,
+  type LocationPermissionBlockProps,
+} from './LocationPermissionBlock';
+export { LocationPermissionModal } from './LocationPermissionModal';

@@ -1,0 +1,142 @@
+import { observer } from 'mobx-react';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { styled } from 'styled-components/native';
+
+import { RestorePasswordForm } from '@/auth/components/RestorePasswordForm';
+import { Button, PageContainer, PrimaryHeading } from '@/components';
+import { AlertService } from '@/core/alerts/AlertService';
+import { XP_ACTIONS } from '@/core/config/constants';
+import { getStore } from '@/core/stores/locator';
+import type { ActionResult } from '@/core/types';
+
+import { GateBackground } from './GateBackground';
+import type { CommonScreenProps } from './types';
+
+const TOKEN_EXPIRED = 'tokenExpired';
+
+const Centered = styled.View`
+  flex: 1;
+  justify-content: center;
+  align-items: center;
+`;
+
+const ResultBlock = styled.View`
+  flex: 1;
+  justify-content: center;
+  align-items: center;
+  padding: 0 21px;
+`;
+
+const ResultText = styled.Text`
+  margin: 20px 0 30px;
+  font-size: 14px;
+  font-family: Poppins-Regular;
+  text-align: center;
+  color: ${({ theme }) => theme.primaryTextColor};
+`;
+
+// Applies an e-mail change or verification link, or lets the player ask for a new verification
+// mail.
+export const VerifyEmailScreen = observer(function VerifyEmailScreen({
+  navigation,
+  route,
+}: CommonScreenProps<'VerifyEmail'>) {
+  const { t } = useTranslation();
+  const userStore = getStore('UserStore');
+  const { user, isRequestRunning } = userStore;
+  const verifyEmailToken = route.params?.verifyEmailToken || undefined;
+  const changeEmailToken = route.params?.changeEmailToken || undefined;
+  const [outcome, setOutcome] = useState<ActionResult | null>(null);
+  const [expired, setExpired] = useState(false);
+
+  useEffect(() => {
+    // A run overtaken by newer tokens, or by leaving the screen, no longer shows its answers.
+    let current = true;
+    const apply = async () => {
+      const store = getStore('UserStore');
+      if (changeEmailToken) {
+        const result = await store.changeEmail(changeEmailToken);
+        if (current) setOutcome(result);
+      }
+      if (verifyEmailToken) {
+        const result = await store.verifyEmail(verifyEmailToken);
+        if (result.status === TOKEN_EXPIRED) {
+          if (!current) return;
+          AlertService.showInfo(t('improve:tokenExpired'));
+          setExpired(true);
+          return;
+        }
+        if (result.success) await store.XPUpdate({ action: XP_ACTIONS.EMAIL_CONFIRMED });
+        if (current) setOutcome(result);
+      }
+    };
+    void apply();
+    return () => {
+      current = false;
+    };
+    // Runs again only when a token changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [changeEmailToken, verifyEmailToken]);
+
+  // The request goes out for the account's own address, whatever the field holds.
+  const accountEmail = user?.email || undefined;
+  const requestVerificationMail = async () => {
+    if (!accountEmail) return;
+    const result = await getStore('UserStore').initiateEmailVerification(accountEmail);
+    if (result.success) {
+      AlertService.showInfo(
+        t('common:success'),
+        t(result.message ? `login:${result.message}` : 'login:emailSent'),
+      );
+    } else {
+      AlertService.showInfo(t(result.message ? `errors:${result.message}` : 'errors:errorOccurs'));
+    }
+  };
+
+  const hasToken = Boolean(verifyEmailToken || changeEmailToken);
+  let content;
+  if (!hasToken || expired) {
+    content = (
+      <Centered>
+        <RestorePasswordForm
+          mode="reset"
+          title={t('connections:verifyEmail')}
+          initialEmailValue={accountEmail}
+          onResetPasswordPress={() => void requestVerificationMail()}
+          loading={isRequestRunning.changeEmail || isRequestRunning.verifyEmail}
+          // Without a signed-in account there is no address to send the mail to.
+          disabled={!accountEmail}
+        />
+      </Centered>
+    );
+  } else if (isRequestRunning.verifyEmail || !outcome) {
+    content = (
+      <Centered>
+        <ActivityIndicator testID="verify-email-spinner" size="large" />
+      </Centered>
+    );
+  } else {
+    content = (
+      <ResultBlock>
+        <PrimaryHeading textAlign="center">{t('connections:verifyEmail')}</PrimaryHeading>
+        <ResultText>
+          {t(outcome.success ? 'settings:emailVerified' : 'errors:errorOccurs')}
+        </ResultText>
+        <Button
+          testID="verify-email-close"
+          type="primary"
+          title={t('common:close')}
+          onPress={() => navigation.replace('App')}
+        />
+      </ResultBlock>
+    );
+  }
+
+  return (
+    <GateBackground testID="verify-email-screen">
+      <PageContainer>{content}</PageContainer>
+    </GateBackground>
+  );
+});

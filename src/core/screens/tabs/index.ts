@@ -1,0 +1,3 @@
+export { LFGScreen } from './LFGScreen';
+export { InvestScreen } from './InvestScreen';
+export { ProfileScreen } from './ProfileScreen';

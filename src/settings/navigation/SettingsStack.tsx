@@ -1,0 +1,3 @@
+import { createPlaceholderStack } from '@/core/navigation/placeholderStack';
+
+export const SettingsStack = createPlaceholderStack(['Settings', 'EditProfile', 'EditNetwork']);
