@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['node_modules/*', 'dist-web/*', 'dist-android/*', 'dist-bench-baseline/*', '.expo/*', 'bench/baseline/.expo/*'],
+    ignores: [
+      'node_modules/*',
+      'dist-web/*',
+      'dist-android/*',
+      'dist-bench-baseline/*',
+      '.expo/*',
+      'bench/baseline/.expo/*',
+    ],
   },
   {
     files: ['local-backend/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '*.js'],

@@ -37,7 +37,11 @@ let accounts = 0;
 async function withSession(page) {
   accounts += 1;
   const email = `player${accounts}@example.com`;
-  preview.backend.sessions.createAccount({ email, password: 'pw-12345', username: `kit${accounts}` });
+  preview.backend.sessions.createAccount({
+    email,
+    password: 'pw-12345',
+    username: `kit${accounts}`,
+  });
   const answer = await fetch(`${preview.backend.url}/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -19,12 +19,7 @@ export function LinearGradientBackground({
   testID = 'linear-gradient-background',
 }: LinearGradientBackgroundProps) {
   return (
-    <LinearGradient
-      testID={testID}
-      colors={colors}
-      start={start}
-      style={styles.fill}
-    >
+    <LinearGradient testID={testID} colors={colors} start={start} style={styles.fill}>
       {children}
     </LinearGradient>
   );

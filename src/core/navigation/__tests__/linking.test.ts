@@ -1,4 +1,8 @@
-import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { linkingConfig } from '../linking';
 
@@ -20,9 +24,21 @@ function resolve(path: string): { routes: string[]; params?: object } {
 
 describe('deep links', () => {
   it.each([
-    ['auth/resetPassword?resetPasswordToken=abc', ['Auth', 'ResetPassword'], { resetPasswordToken: 'abc' }],
-    ['common/verifyEmail?verifyEmailToken=t1', ['Common', 'VerifyEmail'], { verifyEmailToken: 't1' }],
-    ['common/verifyEmail?changeEmailToken=t2', ['Common', 'VerifyEmail'], { changeEmailToken: 't2' }],
+    [
+      'auth/resetPassword?resetPasswordToken=abc',
+      ['Auth', 'ResetPassword'],
+      { resetPasswordToken: 'abc' },
+    ],
+    [
+      'common/verifyEmail?verifyEmailToken=t1',
+      ['Common', 'VerifyEmail'],
+      { verifyEmailToken: 't1' },
+    ],
+    [
+      'common/verifyEmail?changeEmailToken=t2',
+      ['Common', 'VerifyEmail'],
+      { changeEmailToken: 't2' },
+    ],
     ['app/home/chat?creator=c1&byte=b1', ['App', 'Home', 'Chat'], { creator: 'c1', byte: 'b1' }],
     ['onboarding', ['Onboarding'], undefined],
     ['settings/editNetwork?type=steam', ['App', 'Settings', 'EditNetwork'], { type: 'steam' }],
