@@ -1,15 +1,4 @@
-import { useRoute } from '@react-navigation/native';
-
-import { CenterWrapper, MainBackground, PrimaryHeading } from '@/components';
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
 // The Chat tab. The conversation list takes this place once the chat screens are in.
-export function ChatScreen() {
-  const route = useRoute();
-  return (
-    <MainBackground testID={`screen-${route.name}`}>
-      <CenterWrapper>
-        <PrimaryHeading textAlign="center">{route.name}</PrimaryHeading>
-      </CenterWrapper>
-    </MainBackground>
-  );
-}
+export const ChatScreen = PlaceholderScreen;

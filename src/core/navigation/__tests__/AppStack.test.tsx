@@ -35,9 +35,12 @@ interface Setup {
   remoteVersion?: string;
   gamification?: boolean;
   skipped?: boolean;
+  // Runs on the fresh stores before anything renders.
+  prepare?: (stores: StoreRegistry) => void;
 }
 
 function mount({
+  prepare,
   authorized = true,
   onboarded = true,
   remoteVersion,
@@ -55,6 +58,7 @@ function mount({
     };
     stores.UserStore.user = { _id: 'u1', username: 'kit', createdAt: '2026-01-01T00:00:00Z' };
   });
+  prepare?.(stores);
   const spies = {
     deviceInfo: jest.spyOn(stores.SettingsStore, 'updateDeviceInfo').mockResolvedValue(),
     pushToken: jest.spyOn(stores.SettingsStore, 'updateNotificationToken').mockResolvedValue(),
@@ -115,23 +119,15 @@ describe('app stack checks', () => {
   });
 
   it('opens onboarding on its own first step when no step is known', async () => {
-    const stores = createStoreRegistry();
-    jest.spyOn(stores.OnboardingStore, 'init').mockImplementation(() => {});
-    runInAction(() => {
-      stores.AuthStore.isAuthorized = true;
+    mount({
+      onboarded: false,
+      prepare: (stores) => {
+        jest.spyOn(stores.OnboardingStore, 'init').mockImplementation(() => {});
+        runInAction(() => {
+          stores.UserStore.user = null;
+        });
+      },
     });
-    render(
-      <Provider {...stores}>
-        <ThemeProvider theme={dark}>
-          <NavigationContainer>
-            <Root.Navigator initialRouteName="App" screenOptions={{ headerShown: false }}>
-              <Root.Screen name="App" component={AppStack} />
-              <Root.Screen name="Onboarding" component={Named} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </Provider>,
-    );
     expect(await screen.findByText('Onboarding {}')).toBeTruthy();
   });
 

@@ -1,16 +1,10 @@
 import { runInAction } from 'mobx';
 
-import { apiClient, doFetch, resetRefreshStateForTests } from '@/core/api/client';
+import { doFetch, resetRefreshStateForTests } from '@/core/api/client';
 import { UserService } from '@/core/services/UserService';
 import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startBackend } = require('../../../../local-backend/server.js');
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs');
-
-type Backend = Awaited<ReturnType<typeof startBackend>>;
+import { useLocalBackend } from '../../../../jest/localBackend';
 
 // Waits for work the store started without awaiting it.
 async function until(condition: () => boolean): Promise<void> {
@@ -23,26 +17,10 @@ async function until(condition: () => boolean): Promise<void> {
 // The current-user store against the local backend over HTTP: the answers have the shapes the
 // store reads.
 describe('UserStore against the local backend', () => {
-  let backend: Backend;
+  const backend = useLocalBackend();
   let stores: StoreRegistry;
   let log: jest.SpyInstance;
   let accounts = 0;
-  const originalBase = apiClient.defaults.baseURL;
-  const originalAdapter = apiClient.defaults.adapter;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-    apiClient.defaults.baseURL = backend.url;
-    // Node's own HTTP stack: the test environment swaps fetch and XMLHttpRequest for stand-ins.
-    apiClient.defaults.adapter = nodeAxios.getAdapter('http');
-  });
-
-  afterAll(async () => {
-    apiClient.defaults.baseURL = originalBase;
-    apiClient.defaults.adapter = originalAdapter;
-    await backend.close();
-  });
-
   // A fresh store set signed in as a newly registered player.
   beforeEach(async () => {
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -194,7 +172,7 @@ describe('UserStore against the local backend', () => {
       success: true,
       status: 'success',
     });
-    const { token } = backend.users.outbox.at(-1);
+    const { token } = backend().users.outbox.at(-1);
 
     await expect(store.verifyEmail(token)).resolves.toMatchObject({ success: true });
     expect(store.user?.profile?.emailVerified).toBe(true);
