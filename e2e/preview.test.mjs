@@ -75,6 +75,17 @@ test('a stored session opens the home tabs on Meet', async () => {
   assert.deepEqual(errors, []);
 });
 
+test('a signed-in player reaches the LFG and Profile tabs', async () => {
+  const { page, errors } = await open('', { beforeLoad: withSession });
+  await page.getByTestId('screen-Meet').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('tab-Invest').click();
+  await page.getByTestId('lfg-screen').waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await page.getByTestId('lfg-link-discord').count(), 1);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-screen').waitFor({ state: 'visible', timeout: 10000 });
+  assert.deepEqual(errors, []);
+});
+
 test('a newer remote version sends the signed-in player to the update screen', async () => {
   preview.backend.state.remoteConfig.actual_app_version = '{"android":"99.0.0"}';
   const { page } = await open('', { beforeLoad: withSession });

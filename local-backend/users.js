@@ -214,8 +214,8 @@ const BADGES = [
 
 const badgeRecord = (badge, progress) => ({
   badgeId: badge.badgeId,
-  titleKey: `achievements:${badge.key}Title`,
-  descriptionKey: `achievements:${badge.key}Description`,
+  titleKey: `${badge.key}Title`,
+  descriptionKey: `${badge.key}Description`,
   category: badge.category,
   imageUrl: svgPicture('#faad14', initials(badge.key.replace(/^./, (c) => c.toUpperCase()))),
   lockedImageUrl: svgPicture('#434343', '?'),

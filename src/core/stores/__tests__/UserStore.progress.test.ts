@@ -17,7 +17,7 @@ const PLAYER: CurrentUser = {
 
 const badge = (badgeId: string, earned = false): BadgeRecord => ({
   badgeId,
-  titleKey: `achievements:${badgeId}`,
+  titleKey: `${badgeId}Title`,
   descriptionKey: `achievements:${badgeId}Text`,
   category: 'social',
   imageUrl: `https://cdn.example/${badgeId}.png`,
