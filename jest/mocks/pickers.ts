@@ -3,7 +3,7 @@
 // The date picker's JavaScript layer runs as on a device; only its native dialogs are replaced.
 // By default a dialog is dismissed. Tests answer a dialog with the library's own helpers
 // (`@react-native-community/datetimepicker/jest`) or by steering `open` below.
-const specs = '@react-native-community/datetimepicker/src/specs';
+const nativeModules = '@react-native-community/datetimepicker/src/specs';
 const nativeDialog = () => ({
   __esModule: true,
   default: {
@@ -11,13 +11,13 @@ const nativeDialog = () => ({
     dismiss: jest.fn(async () => true),
   },
 });
-for (const spec of [
+for (const moduleName of [
   'NativeModuleDatePicker',
   'NativeModuleTimePicker',
   'NativeModuleMaterialDatePicker',
   'NativeModuleMaterialTimePicker',
 ]) {
-  jest.doMock(`${specs}/${spec}`, nativeDialog);
+  jest.doMock(`${nativeModules}/${moduleName}`, nativeDialog);
 }
 
 // Camera and gallery: permissions are granted and the player backs out, unless a test says
