@@ -92,7 +92,7 @@ test('a newer remote version sends the signed-in player to the update screen', a
   await page.getByTestId('update-app-screen').waitFor({ state: 'visible', timeout: 20000 });
 });
 
-test('an e-mail verification link opens its screen with the token', async () => {
+test('an e-mail verification link opens the verification screen', async () => {
   const { page } = await open('/common/verifyEmail?verifyEmailToken=abc');
   await page.getByTestId('verify-email-screen').waitFor({ state: 'visible', timeout: 20000 });
 });

@@ -1,4 +1,10 @@
-import type { SignInTheme, WalletConfig, WalletConfigInput } from './types';
+import type {
+  IdentityPlatform,
+  SignInTheme,
+  WalletConfig,
+  WalletConfigInput,
+  WalletKitOptions,
+} from './types';
 
 // The sign-in interface's own look before the app themes it.
 export const defaultTheme: SignInTheme = {
@@ -47,3 +53,33 @@ export const defaultWalletConfig = ({
   projectId,
   metadata,
 }: WalletConfigInput): WalletConfig => ({ chains, projectId, metadata });
+
+type SharedParts = Pick<
+  IdentityPlatform,
+  | 'defaultTheme'
+  | 'supportedWallets'
+  | 'loadWalletCompat'
+  | 'defaultWalletConfig'
+  | 'setUpWalletKit'
+>;
+
+// What every binding of the platform shares: the SDK's defaults, and a record of the options
+// last handed to the wallet set-up.
+export function sharedPlatformParts(): {
+  parts: SharedParts;
+  lastWalletKitOptions: () => WalletKitOptions | undefined;
+} {
+  let walletKit: WalletKitOptions | undefined;
+  return {
+    parts: {
+      defaultTheme,
+      supportedWallets,
+      loadWalletCompat: () => undefined,
+      defaultWalletConfig,
+      setUpWalletKit: (options) => {
+        walletKit = options;
+      },
+    },
+    lastWalletKitOptions: () => walletKit,
+  };
+}

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 
-import { defaultTheme, defaultWalletConfig, supportedWallets } from './defaults';
+import { sharedPlatformParts } from './defaults';
 import type {
   AuthClient,
   AuthClientSettings,
@@ -8,7 +8,6 @@ import type {
   IdentitySession,
   SignInInterface,
   SignInProviderProps,
-  WalletKitOptions,
 } from './types';
 
 // The identity platform of a release build. This is where the platform's sign-in SDK and its
@@ -56,21 +55,11 @@ function useIdentitySession(): IdentitySession {
   return NO_SESSION;
 }
 
-let walletKitSetUp: WalletKitOptions | undefined;
-
 export const devicePlatform: IdentityPlatform = {
   createAuthClient: (settings) => new DeviceAuthClient(settings),
   SignInProvider,
-  defaultTheme,
-  supportedWallets,
-  loadWalletCompat: () => undefined,
-  defaultWalletConfig,
-  setUpWalletKit: (options) => {
-    walletKitSetUp = options;
-  },
+  ...sharedPlatformParts().parts,
   useSignInInterface,
   useIdentitySession,
   useAuthClient: useClient,
 };
-
-export const deviceWalletKitOptions = (): WalletKitOptions | undefined => walletKitSetUp;

@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { defaultTheme, defaultWalletConfig, supportedWallets } from './defaults';
+import { sharedPlatformParts } from './defaults';
 import type {
   AuthClient,
   AuthClientSettings,
@@ -16,7 +16,6 @@ import type {
   PlatformUser,
   SignInInterface,
   SignInProviderProps,
-  WalletKitOptions,
 } from './types';
 
 // The identity platform for Jest and the preview builds: opening the sign-in interface signs a
@@ -98,20 +97,14 @@ function useAuthClient(): AuthClient {
   return useStandIn().client;
 }
 
+const shared = sharedPlatformParts();
 // The last options handed to the wallet set-up, for the tests and the preview.
-let walletKitSetUp: WalletKitOptions | undefined;
-export const lastWalletKitOptions = (): WalletKitOptions | undefined => walletKitSetUp;
+export const lastWalletKitOptions = shared.lastWalletKitOptions;
 
 export const standInPlatform: IdentityPlatform = {
   createAuthClient: (settings) => new StandInAuthClient(settings),
   SignInProvider,
-  defaultTheme,
-  supportedWallets,
-  loadWalletCompat: () => undefined,
-  defaultWalletConfig,
-  setUpWalletKit: (options) => {
-    walletKitSetUp = options;
-  },
+  ...shared.parts,
   useSignInInterface,
   useIdentitySession,
   useAuthClient,
