@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { isRecord, messageText } from './shape';
+
 // What a failure line may carry: the HTTP status and the server's message. Never the error
 // object itself, whose request configuration holds the bearer token, bodies with passwords
 // and presigned addresses.
@@ -8,21 +10,13 @@ export interface FailureDetails {
   message?: string;
 }
 
-const messageText = (value: unknown): string | undefined => {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value) && value.every((item) => typeof item === 'string')) {
-    return value.join('; ');
-  }
-  return undefined;
-};
-
 export function failureDetails(error: unknown): FailureDetails {
   const response = isAxiosError(error)
     ? error.response
     : (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
   const status = typeof response?.status === 'number' ? response.status : undefined;
-  const body = response?.data as { message?: unknown } | undefined;
-  const message = body && typeof body === 'object' ? messageText(body.message) : undefined;
+  const body = response?.data;
+  const message = isRecord(body) ? messageText(body.message) : undefined;
   return { status, message };
 }
 
@@ -42,4 +36,23 @@ export function logRequestFailure(context: string, path: string, error: unknown)
     parts.push(error.message);
   }
   console.log(parts.join(' '));
+}
+
+/**
+ * What a failure line may say about an error: the status and the server's message when the
+ * server answered, else the error's own message. Never the error object, whose request
+ * configuration holds headers and bodies, and never a thrown plain value, which may hold anything.
+ */
+export function errorText(error: unknown): string {
+  const { status, message } = failureDetails(error);
+  if (status !== undefined)
+    return message ? `status ${status} message ${message}` : `status ${status}`;
+  if (error instanceof Error && error.message) return error.message;
+  return 'unknown error';
+}
+
+/** One console line about a failure: the context, the request path when there was one, then `errorText`. */
+export function logFailure(context: string, error: unknown): void {
+  const path = isAxiosError(error) ? error.config?.url : undefined;
+  console.log(path !== undefined ? `${context} ${path}:` : context, errorText(error));
 }
