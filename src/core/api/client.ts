@@ -116,7 +116,6 @@ async function send<T>(
       method: options.method,
       data: options.data,
       headers,
-      cancelToken: options.cancelToken,
       signal: options.signal,
     });
   } catch (error) {
@@ -163,7 +162,6 @@ export async function doCustomFetch<T = ApiEnvelope>(
       method: options.method,
       data: options.data,
       headers: { ...options.headers, QUILLMOR_API_VERSION: AppConfig.SERVER_API_VERSION },
-      cancelToken: options.cancelToken,
       signal: options.signal,
     });
   } catch (error) {

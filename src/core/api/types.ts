@@ -1,5 +1,3 @@
-import type { CancelToken } from 'axios';
-
 // The body of every backend answer.
 export interface ApiEnvelope<T = unknown> {
   data: T;
@@ -14,6 +12,5 @@ export interface FetchOptions {
   method: HttpMethod;
   data?: unknown;
   headers?: Record<string, string>;
-  cancelToken?: CancelToken;
   signal?: AbortSignal;
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse, type CancelToken } from 'axios';
+import axios, { type AxiosResponse } from 'axios';
 
 import { doFetch } from '@/core/api/client';
 import { failureDetails } from '@/core/api/log';
@@ -101,13 +101,13 @@ export class UserService {
     username: string,
     pageNumber: number,
     pageSize: number,
-    cancelToken?: CancelToken,
+    signal?: AbortSignal,
   ): Promise<ApiEnvelope<UserSearchPage>> {
     const path = '/user/search-by-username';
     const response = await doFetch(path, {
       method: 'POST',
       data: { username, pageNumber, pageSize },
-      cancelToken,
+      signal,
     });
     return required<ApiEnvelope<UserSearchPage>>(response, path, 'data');
   }

@@ -1,4 +1,4 @@
-import axios, { type CancelTokenSource, isAxiosError } from 'axios';
+import { isAxiosError } from 'axios';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { OAuthService } from '@/auth/services/OAuthService';
@@ -30,7 +30,6 @@ import { getStore } from './locator';
 
 export const SEARCH_DEBOUNCE_MS = 700;
 export const SEARCH_PAGE_SIZE = 25;
-const SEARCH_CANCEL_REASON = 'Operation canceled due to new request';
 
 export type UserRequestFlag =
   | 'isDeletingAccount'
@@ -180,7 +179,7 @@ export class UserStore {
 
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   // The one search request whose answer may still be written; any other is stale.
-  private searchRequest: CancelTokenSource | null = null;
+  private searchRequest: AbortController | null = null;
 
   constructor() {
     makeObservable<UserStore, 'setFlag'>(this, {
@@ -345,8 +344,7 @@ export class UserStore {
       return;
     }
     this.cancelPendingSearch();
-    // axios declares its named CancelToken export as a type only.
-    const request = axios.CancelToken.source(); // eslint-disable-line import/no-named-as-default-member
+    const request = new AbortController();
     this.searchRequest = request;
     const pageToLoad = page ? page : this.pageNumber;
     runInAction(() => {
@@ -357,7 +355,7 @@ export class UserStore {
         this.searchQuery,
         pageToLoad,
         this.pageSize,
-        request.token,
+        request.signal,
       );
       if (this.searchRequest !== request) return;
       const found = this.searchPageOf(data);
@@ -405,7 +403,7 @@ export class UserStore {
   }
 
   private cancelPendingSearch(): void {
-    this.searchRequest?.cancel(SEARCH_CANCEL_REASON);
+    this.searchRequest?.abort();
     this.searchRequest = null;
   }
 

@@ -255,10 +255,9 @@ describe('paths and headers', () => {
   it('treats a cancelled request as a cancellation, not a session failure', async () => {
     await setup();
     h.http.onGet('/user/search').reply(200, {});
-    // eslint-disable-next-line import/no-named-as-default-member
-    const source = axios.CancelToken.source();
-    const pending = doFetch('/user/search', { method: 'GET', cancelToken: source.token });
-    source.cancel();
+    const controller = new AbortController();
+    const pending = doFetch('/user/search', { method: 'GET', signal: controller.signal });
+    controller.abort();
     const error = await pending.catch((e: unknown) => e);
     expect(isCancelled(error)).toBe(true);
     expect(logout).not.toHaveBeenCalled();

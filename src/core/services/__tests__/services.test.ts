@@ -392,13 +392,12 @@ describe('operations that answer a fallback instead of failing', () => {
 
 describe('player search', () => {
   it('hands the cancellation handle to the HTTP client', async () => {
-    // axios declares its named CancelToken export as a type only.
-    const source = axios.CancelToken.source(); // eslint-disable-line import/no-named-as-default-member
+    const controller = new AbortController();
     h.http
       .onPost('/user/search-by-username')
       .reply(() => new Promise((resolve) => setTimeout(() => resolve([200, BODY]), 20)));
-    const search = UserService.searchUsers('al', 1, 25, source.token);
-    source.cancel('Operation canceled due to new request');
+    const search = UserService.searchUsers('al', 1, 25, controller.signal);
+    controller.abort();
     const failure = await search.catch((e) => e);
     expect(isCancelled(failure)).toBe(true);
   });
