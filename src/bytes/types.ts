@@ -1,17 +1,1 @@
-export interface Byte {
-  byteId: string;
-  creatorId: string;
-  mediaUrl: string;
-  mediaType?: string;
-  caption?: string;
-  gameTagId?: string;
-  gameTagTitle?: string;
-}
-
-export interface UserBytes {
-  creatorId: string;
-  username: string;
-  avatar: string;
-  bytes: Byte[];
-  isMyBytes: boolean;
-}
+export type { Byte, UserBytes } from '@/core/types/bytes';

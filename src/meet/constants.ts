@@ -1,8 +1,6 @@
 import type { SearchLocation } from './types';
 
-export const UNLIMITED_RADIUS = 20000;
-export const MIN_RADIUS_INPUT = 0;
-export const MAX_RADIUS_INPUT = 1000;
+export { MAX_RADIUS_INPUT, MIN_RADIUS_INPUT, UNLIMITED_RADIUS } from '@/core/config/searchRadius';
 export const DEFAULT_LOCATION: SearchLocation = { coordinates: [], name: '' };
 
 export const SELECTED_GAMES_KEY = '@selected_games';

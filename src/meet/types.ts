@@ -1,16 +1,7 @@
 import type { Gender } from '@/core/types';
+import type { Game, SearchLocation } from '@/core/types/games';
 
-export interface Game {
-  _id: string;
-  title: string;
-  url?: string;
-}
-
-// A picked place; coordinates are longitude first, then latitude, or empty when no place is set.
-export interface SearchLocation {
-  name: string;
-  coordinates: number[];
-}
+export type { Game, SearchLocation };
 
 export interface MatchFilters {
   ageRange: [number, number];

@@ -5,7 +5,7 @@ import { Modal } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
-import type { SearchLocation } from '@/meet/types';
+import type { SearchLocation } from '@/core/types/games';
 
 import { PlaceSearch } from './PlaceSearch';
 import {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import type { SearchLocation } from '@/meet/types';
+import type { SearchLocation } from '@/core/types/games';
 
 import { getInputStyles } from './getInputStyles';
 import { fetchPlaceCoordinates, fetchPredictions, type PlacePrediction } from './placesClient';

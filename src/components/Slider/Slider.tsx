@@ -1,7 +1,7 @@
 import RNSlider from '@react-native-community/slider';
 import { useTheme } from 'styled-components/native';
 
-import { MAX_RADIUS_INPUT } from '@/meet/constants';
+import { MAX_RADIUS_INPUT } from '@/core/config/searchRadius';
 
 import { sliderColors, styles } from './Slider.styles';
 

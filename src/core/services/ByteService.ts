@@ -1,6 +1,6 @@
 import { doFetch } from '@/core/api/client';
 import { query, segment } from '@/core/api/paths';
-import type { Byte, UserBytes } from '@/bytes/types';
+import type { Byte, UserBytes } from '@/core/types/bytes';
 
 import { optional, required, successOf } from './answers';
 import type { FeedPage, NewByte, SuccessRecord } from './types';

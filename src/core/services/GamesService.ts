@@ -1,7 +1,7 @@
 import { doFetch } from '@/core/api/client';
 import { logRequestFailure } from '@/core/api/log';
 import { query } from '@/core/api/paths';
-import type { Game } from '@/meet/types';
+import type { Game } from '@/core/types/games';
 
 import { optional, ownBearer, required } from './answers';
 import type { GameSearch } from './types';

@@ -1,6 +1,6 @@
-import type { UserBytes } from '@/bytes/types';
 import type { ApiEnvelope } from '@/core/api/types';
 import type { Gender, PromptRecord } from '@/core/types';
+import type { UserBytes } from '@/core/types/bytes';
 
 // Records the backend services hand over. Most pass through unchanged; the stores that read
 // them own their finer shape, so only the fields the app relies on are named here.
