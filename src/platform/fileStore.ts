@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { TextStorage } from '@/core/storage/types';
+import type { TextStorage } from './storageTypes';
 
 // One JSON file per key in the app's document folder. Keys are our own record names, never
 // outside input, but they are still reduced to a safe file name.

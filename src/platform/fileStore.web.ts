@@ -1,4 +1,4 @@
-import type { TextStorage } from '@/core/storage/types';
+import type { TextStorage } from './storageTypes';
 
 const PREFIX = 'file:';
 

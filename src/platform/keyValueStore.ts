@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { TextStorage } from '@/core/storage/types';
+import type { TextStorage } from './storageTypes';
 
 export const keyValueStorage: TextStorage = {
   getItem: (key) => AsyncStorage.getItem(key),

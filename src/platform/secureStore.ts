@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { TextStorage } from '@/core/storage/types';
+import type { TextStorage } from './storageTypes';
 
 // Credentials only: the session tokens live here and nowhere else.
 export const secureStorage: TextStorage = {

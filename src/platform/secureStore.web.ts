@@ -1,4 +1,4 @@
-import type { TextStorage } from '@/core/storage/types';
+import type { TextStorage } from './storageTypes';
 
 // The browser preview has no keystore. Credentials go to the tab's session storage only (never
 // localStorage): they survive a reload of the tab and vanish with it, and a browser test can

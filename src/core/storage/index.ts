@@ -2,4 +2,4 @@ export { keyValueStorage } from '@/platform/keyValueStore';
 export { fileStorage } from '@/platform/fileStore';
 export { secureStorage } from '@/platform/secureStore';
 export { persistFields } from './persist';
-export type { TextStorage } from './types';
+export type { TextStorage } from '@/platform/storageTypes';

@@ -1,6 +1,6 @@
 import { makePersistable, stopPersisting } from 'mobx-persist-store';
 
-import type { TextStorage } from './types';
+import type { TextStorage } from '@/platform/storageTypes';
 
 const persisted = new Set<object>();
 

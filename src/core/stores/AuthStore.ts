@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { action, makeObservable, observable } from 'mobx';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
-import { disableWindowDocument } from '@/app/documentSlot';
+import { disableWindowDocument } from '@/platform/documentSlot';
 import { OAuthService } from '@/auth/services/OAuthService';
 import { CometChatService } from '@/chat/services/CometChatService';
 import { AlertService } from '@/core/alerts/AlertService';
