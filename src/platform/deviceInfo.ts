@@ -1,5 +1,6 @@
 import * as Device from 'expo-device';
-import { getCalendars } from 'expo-localization';
+
+import { deviceTimeZone } from './localization';
 
 // What the device-information upload reports about the hardware and system.
 export const deviceInfo = {
@@ -8,5 +9,5 @@ export const deviceInfo = {
   modelName: (): string | null => Device.modelName,
   osName: (): string | null => Device.osName,
   osVersion: (): string | null => Device.osVersion,
-  timeZone: (): string | null => getCalendars()[0]?.timeZone ?? null,
+  timeZone: deviceTimeZone,
 };

@@ -6,8 +6,8 @@ import { MATCHES_TOASTS } from '@/core/config/constants';
 import { i18n } from '@/core/i18n';
 import { getStore } from '@/core/stores/locator';
 import type { CustomToastProps, ToastOptions } from '@/core/types/navigation';
+import { lightImpact } from '@/platform/haptics';
 
-import { lightImpact } from '../utils/haptics';
 import {
   aboutMeCondition,
   avatarCondition,

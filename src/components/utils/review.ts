@@ -1,7 +1,6 @@
-import { isAvailableAsync, requestReview } from 'expo-store-review';
-
 import { REVIEW_REQUESTED_KEY } from '@/core/config/constants';
 import { keyValueStorage } from '@/core/storage';
+import { storeReview } from '@/platform/storeReview';
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -10,10 +9,10 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
 // first try still gets it later.
 export async function requestAppReview(): Promise<boolean> {
   try {
-    const available = await isAvailableAsync();
+    const available = await storeReview.isAvailable();
     const requestedBefore = await keyValueStorage.getItem(REVIEW_REQUESTED_KEY);
     if (!available || requestedBefore) return false;
-    await requestReview();
+    await storeReview.request();
     await keyValueStorage.setItem(REVIEW_REQUESTED_KEY, 'true');
     return true;
   } catch (error) {

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { Button } from '@/components';
-import { rigidImpact } from '@/components/utils/haptics';
 import { getStore } from '@/core/stores/locator';
 import { Background } from '@/onboarding/components/Background';
+import { rigidImpact } from '@/platform/haptics';
 
 import {
   ButtonFrame,
