@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 
-import { getStore } from '@/core/stores/locator';
+import { useStores } from '@/core/stores/useStores';
 import { createPlaceholderStack } from '@/core/navigation/placeholderStack';
 import { ONBOARDING_STEPS } from '@/onboarding/constants';
 
@@ -8,6 +8,6 @@ const Steps = createPlaceholderStack(Object.values(ONBOARDING_STEPS));
 
 // One screen per step name; the first shown is the current step.
 export const OnboardingStack = observer(function OnboardingStack() {
-  const current = getStore('OnboardingStore').getOnboardingProgress().currentStep;
+  const current = useStores().OnboardingStore.getOnboardingProgress().currentStep;
   return <Steps initialRouteName={current?.name ?? ONBOARDING_STEPS.locationPermission} />;
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled } from 'styled-components/native';
 
 import { Button } from '@/components';
-import { getStore } from '@/core/stores/locator';
+import { useStores } from '@/core/stores/useStores';
 
 import { OVERLAY_BACKGROUND, OVERLAY_MUTED_TEXT } from '../constants/colors';
 import { AchievementCard } from './AchievementCard';
@@ -50,7 +50,7 @@ export const AchievementModal = observer(function AchievementModal({
 }) {
   const { t } = useTranslation();
   const { top, bottom } = useSafeAreaInsets();
-  const gamification = getStore('GamificationStore');
+  const { GamificationStore: gamification } = useStores();
   const { achievement } = gamification;
   const close = () => gamification.achievementModalClose();
   const unlocked = variant === 'unlocked';

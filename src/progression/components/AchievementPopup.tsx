@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { styled } from 'styled-components/native';
 
-import { getStore } from '@/core/stores/locator';
+import { useStores } from '@/core/stores/useStores';
 import { Palette } from '@/core/theme';
 import type { BadgeRecord } from '@/progression/types';
 
@@ -66,9 +66,9 @@ const ProgressText = styled.Text`
 export const AchievementPopup = observer(function AchievementPopup() {
   const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
-  const gamification = getStore('GamificationStore');
+  const { GamificationStore: gamification, UserStore } = useStores();
   const { achievementPopup, isAchievementPopupOpen } = gamification;
-  const { badges } = getStore('UserStore');
+  const { badges } = UserStore;
   const [shownBadge, setShownBadge] = useState<BadgeRecord | null>(null);
   const offset = useSharedValue(POPUP_HIDDEN_OFFSET);
   const opacity = useSharedValue(0);
@@ -90,9 +90,9 @@ export const AchievementPopup = observer(function AchievementPopup() {
   }, [badgeId, achievementPopup, badges]);
 
   const finishHide = useCallback(() => {
-    getStore('GamificationStore').achievementPopupClose();
+    gamification.achievementPopupClose();
     setShownBadge(null);
-  }, []);
+  }, [gamification]);
 
   const hide = useCallback(() => {
     if (hiding.current) return;

@@ -8,7 +8,7 @@ import { styled } from 'styled-components/native';
 
 import { Button } from '@/components';
 import { navigate } from '@/core/navigation/navigationRef';
-import { getStore } from '@/core/stores/locator';
+import { useStores } from '@/core/stores/useStores';
 import { Palette } from '@/core/theme';
 
 import { OVERLAY_BACKGROUND, OVERLAY_LINE } from '../constants/colors';
@@ -69,8 +69,8 @@ const Footer = styled.View`
 export const LevelUpgradeModal = observer(function LevelUpgradeModal() {
   const { t } = useTranslation();
   const { top, bottom } = useSafeAreaInsets();
-  const gamification = getStore('GamificationStore');
-  const points = getStore('UserStore').user?.profile?.xp?.points;
+  const { GamificationStore: gamification, UserStore } = useStores();
+  const points = UserStore.user?.profile?.xp?.points;
   const { currentLevel, nextLevelXP } = getLevelProgress(points);
   // Made with the overlay at start, so the picture is already floating when it opens.
   const { animatedStyle } = useAppearanceAnimation();

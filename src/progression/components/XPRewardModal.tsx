@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { styled } from 'styled-components/native';
 
-import { getStore } from '@/core/stores/locator';
+import { useStores } from '@/core/stores/useStores';
 
 import { XP_REWARD_TEXT } from '../constants/colors';
 import { useAppearanceAnimation } from '../hooks/useAppearanceAnimation';
@@ -24,7 +24,7 @@ const RewardText = styled.Text`
 // the overlay itself, so it is already moving when the overlay opens.
 export const XPRewardModal = observer(function XPRewardModal() {
   const { t } = useTranslation();
-  const gamification = getStore('GamificationStore');
+  const { GamificationStore: gamification } = useStores();
   const { animatedStyle } = useAppearanceAnimation();
 
   if (!gamification.isXPRewardModalOpen) return null;

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Modal } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry';
 import type { BadgeRecord } from '@/progression/types';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
@@ -42,6 +43,54 @@ const badge = (overrides: Partial<BadgeRecord> = {}): BadgeRecord => ({
 
 const render = (ui: ReactElement) => renderWithProviders(ui, { withNavigation: false });
 const backButton = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+describe('overlay stores', () => {
+  const open: [string, ComponentType, string, (stores: StoreRegistry) => void][] = [
+    [
+      'XP reward',
+      XPRewardModal,
+      'xp-reward-modal',
+      ({ GamificationStore }) =>
+        runInAction(() => {
+          GamificationStore.isXPRewardModalOpen = true;
+        }),
+    ],
+    [
+      'level-up',
+      LevelUpgradeModal,
+      'level-upgrade-modal',
+      ({ GamificationStore }) => GamificationStore.levelUpgradeModalOpen(3),
+    ],
+    [
+      'achievement',
+      AchievementModal,
+      'achievement-modal',
+      ({ GamificationStore }) => GamificationStore.achievementModalOpen(badge()),
+    ],
+    [
+      'achievement popup',
+      AchievementPopup,
+      'achievement-popup',
+      ({ GamificationStore, UserStore }) => {
+        runInAction(() => {
+          UserStore.badges = [badge()];
+        });
+        GamificationStore.achievementPopupOpen({ badgeId: 'socializer', progress: 40 });
+      },
+    ],
+  ];
+
+  it.each(open)(
+    'the %s overlay follows the stores it is rendered with',
+    (_, Overlay, testId, opener) => {
+      const { stores } = render(<Overlay />);
+      // Another registry built later must not take the overlay's stores away.
+      createStoreRegistry();
+      act(() => opener(stores));
+      expect(screen.getByTestId(testId)).toBeOnTheScreen();
+    },
+  );
+});
 
 describe('XP reward overlay', () => {
   it('shows the amount while open; a tap closes it and the amount goes back to 0', () => {
