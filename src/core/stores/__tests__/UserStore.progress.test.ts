@@ -353,7 +353,7 @@ describe('badges and XP activities', () => {
     h.http.onGet('/user/xp/badges').replyOnce(500, { message: 'errorOccurs' });
     await store.getBadges();
     expect(store.badges).toHaveLength(3);
-    expect(log.mock.calls.map((c) => c[0])).toContainEqual(
+    expect(log.mock.calls.map((c) => c.join(' '))).toContainEqual(
       expect.stringMatching(/^\[userStore\.getBadges\]: \/user\/xp\/badges: status 500/),
     );
   });
