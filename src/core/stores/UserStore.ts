@@ -131,7 +131,7 @@ export class UserStore {
     this.networks.userSocialNetworks = map;
   }
 
-  get testType(): string {
+  get testType(): PersonalityTestSlice['testType'] {
     return this.test.testType;
   }
 
