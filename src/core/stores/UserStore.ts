@@ -1,17 +1,8 @@
-import { isAxiosError } from 'axios';
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-
-import { OAuthService } from '@/auth/services/OAuthService';
-import { AlertService } from '@/core/alerts/AlertService';
-import { isCancelled } from '@/core/api/client';
-import { failureDetails, logRequestFailure, serverMessage } from '@/core/api/log';
-import { XP_ACTIONS, type XpAction } from '@/core/config/constants';
-import { i18n } from '@/core/i18n';
+import type { XpAction } from '@/core/config/constants';
 import { UserService } from '@/core/services/UserService';
 import type {
   ActionResult,
   AnsweredQuestion,
-  BadgeProgress,
   BadgeRecord,
   CurrentUser,
   PromptAnswerRecord,
@@ -21,223 +12,172 @@ import type {
   TestQuestion,
   TestResult,
   UserLocation,
-  UserSearchPage,
   UserWithCommon,
   XpActivity,
 } from '@/core/types';
 
-import { getStore } from './locator';
+import { AccountSlice } from './user/account';
+import { isPlayerRecord } from './user/answers';
+import { type DiscordLinking, NetworksSlice } from './user/networks';
+import { PersonalityTestSlice } from './user/personalityTest';
+import { ProfileSlice } from './user/profile';
+import { ProgressSlice } from './user/progress';
+import { PromptsSlice } from './user/prompts';
+import { RequestFlags, type UserRequestFlag } from './user/requestFlags';
+import { SearchSlice } from './user/search';
 
-export const SEARCH_DEBOUNCE_MS = 700;
-export const SEARCH_PAGE_SIZE = 25;
+export { AnswerNotSavedError } from './user/personalityTest';
+export { SEARCH_DEBOUNCE_MS, SEARCH_PAGE_SIZE } from './user/search';
+export type { DiscordLinking } from './user/networks';
+export type { UserRequestFlag } from './user/requestFlags';
 
-export type UserRequestFlag =
-  | 'isDeletingAccount'
-  | 'verifyEmail'
-  | 'changeEmail'
-  | 'userSocialNetworks'
-  | 'testQuestions'
-  | 'saveAnswer'
-  | 'getAnswers'
-  | 'xpActivity';
-
-const idleFlags = (): Record<UserRequestFlag, boolean> => ({
-  isDeletingAccount: false,
-  verifyEmail: false,
-  changeEmail: false,
-  userSocialNetworks: false,
-  testQuestions: false,
-  saveAnswer: false,
-  getAnswers: false,
-  xpActivity: false,
-});
-
-/** A saved test answer that the backend did not confirm; nothing was recorded. */
-export class AnswerNotSavedError extends Error {
-  override name = 'AnswerNotSavedError';
-
-  constructor(
-    readonly status?: number,
-    readonly serverMessage?: string,
-  ) {
-    super('The answer was not saved');
-  }
+/** What the store calls outside the app core, handed in by the store registry. */
+export interface UserStoreDependencies {
+  discord: DiscordLinking;
 }
 
-/** An answer that lacks what its endpoint promises (no `data`, wrong types, an HTML page). */
-class MalformedAnswerError extends Error {
-  override name = 'MalformedAnswerError';
-
-  constructor(what: string) {
-    super(`Malformed answer: ${what}`);
-  }
-}
-
-type UnknownRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const recordAt = (value: unknown, key: string): UnknownRecord | undefined => {
-  const inner = isRecord(value) ? value[key] : undefined;
-  return isRecord(inner) ? inner : undefined;
-};
-
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-const textOf = (value: unknown): string | undefined => {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value) && value.length > 0 && value.every((v) => typeof v === 'string')) {
-    return value.join('; ');
-  }
-  return undefined;
-};
-
-const listOf = <T>(value: unknown, what: string, isItem: (item: unknown) => boolean): T[] => {
-  if (!Array.isArray(value) || !value.every(isItem)) throw new MalformedAnswerError(what);
-  return value as T[];
-};
-
-/** `data.success` of an answer whose `data` carries a success flag. */
-const dataSucceeded = (body: unknown): boolean => recordAt(body, 'data')?.success === true;
-
-const RESULT_FIELDS = [
-  'personalityType',
-  'typeTitle',
-  'typeImageLink',
-  'typeWikiLink',
-  'youtubeLink',
-] as const satisfies readonly (keyof TestResult)[];
-
-const resultOf = (record: UnknownRecord): Partial<TestResult> => {
-  const result: Partial<TestResult> = {};
-  for (const field of RESULT_FIELDS) {
-    const value = record[field];
-    if (typeof value === 'string') result[field] = value;
-  }
-  return result;
-};
-
-const isTestAnswer = (value: unknown): boolean =>
-  isRecord(value) && isNumber(value.questionIndex) && isNumber(value.value);
-
-const isQuestion = (value: unknown): boolean =>
-  isRecord(value) && typeof value.questionText === 'string';
-
-const isActivity = (value: unknown): boolean => isRecord(value) && typeof value.action === 'string';
-
-const isBadgeProgress = (value: unknown): value is BadgeProgress =>
-  isRecord(value) && typeof value.badgeId === 'string' && isNumber(value.progress);
-
-// A console line about a failure: the context, the path, the status and the server's message,
-// never the error object itself (its request configuration holds the bearer token).
-function logFailure(context: string, error: unknown): void {
-  const path = isAxiosError(error) ? error.config?.url : undefined;
-  if (path !== undefined) {
-    logRequestFailure(context.endsWith(' ') ? context : `${context} `, path, error);
-    return;
-  }
-  const { status, message } = failureDetails(error);
-  if (status !== undefined) {
-    console.log(context, `status ${status}${message ? ` message ${message}` : ''}`);
-    return;
-  }
-  console.log(context, error instanceof Error ? error.message : 'unknown error');
-}
-
+/**
+ * The signed-in player and the actions around that player. One store to its readers, made of
+ * parts that each own their fields: the player record, the account actions, the search,
+ * prompts, social networks, the personality test, and badges and XP.
+ */
 export class UserStore {
-  user: CurrentUser | null = null;
-  isRequestRunning: Record<UserRequestFlag, boolean> = idleFlags();
+  private readonly flags = new RequestFlags();
+  private readonly profile = new ProfileSlice();
+  private readonly account: AccountSlice;
+  private readonly search = new SearchSlice();
+  private readonly promptList = new PromptsSlice();
+  private readonly networks: NetworksSlice;
+  private readonly test: PersonalityTestSlice;
+  private readonly progress: ProgressSlice;
 
-  // Player search
-  searchQuery = '';
-  searchResults: CurrentUser[] = [];
-  isLoadingResults = false;
-  isSearchError = false;
-  pageNumber = 1;
-  pageSize = SEARCH_PAGE_SIZE;
-  totalUsers = 0;
-
-  // Profile prompts and networks
-  prompts: PromptRecord[] = [];
-  promptsAnswers: PromptAnswerRecord[] = [];
-  userSocialNetworks: SocialNetworkMap = {};
-
-  // Personality test
-  readonly testType = 'personality';
-  questions: TestQuestion[] = [];
-  answers: TestAnswer[] = [];
-  lastAnsweredQuestion: TestAnswer | null = null;
-  answeredQuestion: AnsweredQuestion | null = null;
-  isTestCompleted = false;
-  testResult: Partial<TestResult> = {};
-
-  // XP and badges
-  badges: BadgeRecord[] = [];
-  xpActivity: XpActivity[] = [];
-
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
-  // The one search request whose answer may still be written; any other is stale.
-  private searchRequest: AbortController | null = null;
-
-  constructor() {
-    makeObservable<UserStore, 'setFlag'>(this, {
-      user: observable,
-      isRequestRunning: observable,
-      searchQuery: observable,
-      searchResults: observable,
-      isLoadingResults: observable,
-      isSearchError: observable,
-      pageNumber: observable,
-      pageSize: observable,
-      totalUsers: observable,
-      prompts: observable,
-      promptsAnswers: observable,
-      userSocialNetworks: observable,
-      questions: observable,
-      answers: observable,
-      lastAnsweredQuestion: observable,
-      answeredQuestion: observable,
-      isTestCompleted: observable,
-      testResult: observable,
-      badges: observable,
-      xpActivity: observable,
-      isSearchQueryValid: computed,
-      hasMorePages: computed,
-      earnedBadgesCount: computed,
-      setFlag: action,
-      setUser: action,
-      removeUser: action,
-      setImages: action,
-      setAvatar: action,
-      setLocation: action,
-      setPersonalityType: action,
-      setWatchedByteId: action,
-      updateUserXP: action,
-      resetStore: action,
-      setSearchQuery: action,
-      setPageNumber: action,
-      updatePrompt: action,
-      setQuestions: action,
-      setAnswers: action,
-      setAnsweredQuestion: action,
-      clearAnsweredQuestion: action,
-      setTestCompleted: action,
-      setLastAnsweredQuestion: action,
-      setTestResult: action,
-      updateAnswers: action,
-      resetTestData: action,
-      clearUserActivities: action,
-      setUserXpActivities: action,
-    });
+  constructor({ discord }: UserStoreDependencies) {
+    this.account = new AccountSlice(this.flags, this.profile);
+    this.networks = new NetworksSlice(this.flags, discord);
+    this.progress = new ProgressSlice(this.flags, this.profile);
+    // Through the store's own XPUpdate, so the completed test reports like every other caller.
+    this.test = new PersonalityTestSlice(this.flags, this.profile, (update) =>
+      this.XPUpdate(update),
+    );
   }
 
-  private setFlag(flag: UserRequestFlag, value: boolean): void {
-    this.isRequestRunning[flag] = value;
+  // Fields. Those that tests and screens' fixtures set directly have setters.
+
+  get user(): CurrentUser | null {
+    return this.profile.user;
+  }
+  set user(user: CurrentUser | null) {
+    this.profile.user = user;
   }
 
-  // Loading and local setters
+  get isRequestRunning(): Record<UserRequestFlag, boolean> {
+    return this.flags.running;
+  }
+
+  get searchQuery(): string {
+    return this.search.searchQuery;
+  }
+  set searchQuery(text: string) {
+    this.search.searchQuery = text;
+  }
+
+  get searchResults(): CurrentUser[] {
+    return this.search.searchResults;
+  }
+  set searchResults(found: CurrentUser[]) {
+    this.search.searchResults = found;
+  }
+
+  get isLoadingResults(): boolean {
+    return this.search.isLoadingResults;
+  }
+
+  get isSearchError(): boolean {
+    return this.search.isSearchError;
+  }
+
+  get pageNumber(): number {
+    return this.search.pageNumber;
+  }
+
+  get pageSize(): number {
+    return this.search.pageSize;
+  }
+
+  get totalUsers(): number {
+    return this.search.totalUsers;
+  }
+
+  get isSearchQueryValid(): boolean {
+    return this.search.isSearchQueryValid;
+  }
+
+  get hasMorePages(): boolean {
+    return this.search.hasMorePages;
+  }
+
+  get prompts(): PromptRecord[] {
+    return this.promptList.prompts;
+  }
+
+  get promptsAnswers(): PromptAnswerRecord[] {
+    return this.promptList.promptsAnswers;
+  }
+
+  get userSocialNetworks(): SocialNetworkMap {
+    return this.networks.userSocialNetworks;
+  }
+  set userSocialNetworks(map: SocialNetworkMap) {
+    this.networks.userSocialNetworks = map;
+  }
+
+  get testType(): PersonalityTestSlice['testType'] {
+    return this.test.testType;
+  }
+
+  get questions(): TestQuestion[] {
+    return this.test.questions;
+  }
+  set questions(questions: TestQuestion[]) {
+    this.test.questions = questions;
+  }
+
+  get answers(): TestAnswer[] {
+    return this.test.answers;
+  }
+
+  get lastAnsweredQuestion(): TestAnswer | null {
+    return this.test.lastAnsweredQuestion;
+  }
+
+  get answeredQuestion(): AnsweredQuestion | null {
+    return this.test.answeredQuestion;
+  }
+
+  get isTestCompleted(): boolean {
+    return this.test.isTestCompleted;
+  }
+
+  get testResult(): Partial<TestResult> {
+    return this.test.testResult;
+  }
+
+  get badges(): BadgeRecord[] {
+    return this.progress.badges;
+  }
+  set badges(badges: BadgeRecord[]) {
+    this.progress.badges = badges;
+  }
+
+  get earnedBadgesCount(): number {
+    return this.progress.earnedBadgesCount;
+  }
+
+  get xpActivity(): XpActivity[] {
+    return this.progress.xpActivity;
+  }
+
+  // Loading the player and the reset at sign-out
 
   /**
    * Loads the signed-in player, then the badges and the social networks. Resolves the record
@@ -245,599 +185,201 @@ export class UserStore {
    */
   async getUser(): Promise<CurrentUser | null> {
     const user = await UserService.getCurrentUser();
-    this.setUser(isRecord(user) && typeof user._id === 'string' ? user : null);
-    await this.getBadges();
-    await this.getSocialNetworks();
-    return this.user;
-  }
-
-  setUser(user: CurrentUser | null): void {
-    this.user = user;
-  }
-
-  removeUser(): void {
-    this.user = null;
-  }
-
-  setImages(images: string[]): void {
-    if (!this.user) return;
-    if (!this.user.avatar) this.user.avatar = {};
-    if (!this.user.avatar.gallery) this.user.avatar.gallery = { images: [] };
-    this.user.avatar.gallery.images = images;
-  }
-
-  setAvatar(address: string): void {
-    if (!this.user) return;
-    if (!this.user.avatar) this.user.avatar = {};
-    this.user.avatar.secure = address;
-  }
-
-  setLocation(location: UserLocation): void {
-    if (!this.user) return;
-    this.user.location = location;
-  }
-
-  setPersonalityType(code: string): void {
-    if (!this.user) return;
-    if (!this.user.personalityProfile) this.user.personalityProfile = { personality: '' };
-    this.user.personalityProfile.personality = code;
-  }
-
-  setWatchedByteId(byteId: string): void {
-    if (!this.user) return;
-    this.user.watchedByteIds = [...(this.user.watchedByteIds ?? []), byteId];
-  }
-
-  updateUserXP(level: number, points: number): void {
-    if (!this.user) return;
-    if (!this.user.profile) this.user.profile = {};
-    this.user.profile.xp = { ...this.user.profile.xp, level, points };
+    this.profile.setUser(isPlayerRecord(user) ? user : null);
+    await this.progress.getBadges();
+    await this.networks.getSocialNetworks();
+    return this.profile.user;
   }
 
   /** Sign-out: the player and the test progress go; search, prompts, networks and badges stay. */
   resetStore(): void {
-    this.removeUser();
-    this.resetTestData();
+    this.profile.removeUser();
+    this.test.resetTestData();
+  }
+
+  // The player record
+
+  setUser(user: CurrentUser | null): void {
+    this.profile.setUser(user);
+  }
+
+  removeUser(): void {
+    this.profile.removeUser();
+  }
+
+  setImages(images: string[]): void {
+    this.profile.setImages(images);
+  }
+
+  setAvatar(address: string): void {
+    this.profile.setAvatar(address);
+  }
+
+  setLocation(location: UserLocation): void {
+    this.profile.setLocation(location);
+  }
+
+  setPersonalityType(code: string): void {
+    this.profile.setPersonalityType(code);
+  }
+
+  setWatchedByteId(byteId: string): void {
+    this.profile.setWatchedByteId(byteId);
+  }
+
+  updateUserXP(level: number, points: number): void {
+    this.profile.updateUserXP(level, points);
+  }
+
+  getUserProfile(userId: string): Promise<UserWithCommon> {
+    return this.profile.getUserProfile(userId);
+  }
+
+  // Account
+
+  deleteAccount(): Promise<void> {
+    return this.account.deleteAccount();
+  }
+
+  initiateChangeEmail(email: string): Promise<ActionResult> {
+    return this.account.initiateChangeEmail(email);
+  }
+
+  changeEmail(token: string): Promise<ActionResult> {
+    return this.account.changeEmail(token);
+  }
+
+  initiateEmailVerification(email: string): Promise<ActionResult> {
+    return this.account.initiateEmailVerification(email);
+  }
+
+  verifyEmail(token: string): Promise<ActionResult> {
+    return this.account.verifyEmail(token);
   }
 
   // Player search
 
-  get isSearchQueryValid(): boolean {
-    return this.searchQuery.trim().length > 2;
-  }
-
-  get hasMorePages(): boolean {
-    return this.pageNumber * this.pageSize < this.totalUsers && this.searchResults.length > 0;
-  }
-
-  /** Starts a new search 700 ms after the last change of the text. */
   setSearchQuery(text: string, force = false): void {
-    if (text === this.searchQuery && !force) return;
-    this.searchQuery = text;
-    if (text.trim() === '') return;
-    this.pageNumber = 1;
-    this.searchResults = [];
-    this.isLoadingResults = true;
-    // The answer to the previous text must not land in the list of this one.
-    this.cancelPendingSearch();
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null;
-      void this.searchUsers(1);
-    }, SEARCH_DEBOUNCE_MS);
+    this.search.setSearchQuery(text, force);
   }
 
   setPageNumber(page: number): void {
-    const lastPage = Math.ceil(this.totalUsers / this.pageSize);
-    if (page >= 1 && page <= lastPage) void this.searchUsers(page);
+    this.search.setPageNumber(page);
   }
 
-  /** One search request; a newer one cancels it, and a cancelled one writes nothing. */
-  async searchUsers(page?: number): Promise<void> {
-    if (!this.isSearchQueryValid) {
-      this.cancelPendingSearch();
-      runInAction(() => {
-        this.searchResults = [];
-        this.totalUsers = 0;
-        this.isLoadingResults = false;
-      });
-      return;
-    }
-    this.cancelPendingSearch();
-    const request = new AbortController();
-    this.searchRequest = request;
-    const pageToLoad = page ? page : this.pageNumber;
-    runInAction(() => {
-      this.isSearchError = false;
-    });
-    try {
-      const data = await UserService.searchUsers(
-        this.searchQuery,
-        pageToLoad,
-        this.pageSize,
-        request.signal,
-      );
-      if (this.searchRequest !== request) return;
-      const found = this.searchPageOf(data);
-      runInAction(() => {
-        this.searchResults =
-          pageToLoad > 1 ? [...this.searchResults, ...found.users] : [...found.users];
-        this.totalUsers = found.pagination.total;
-        this.pageNumber = found.pagination.pageNumber;
-      });
-    } catch (error) {
-      if (isCancelled(error) || this.searchRequest !== request) return;
-      const noMatch = failureDetails(error).status === 404;
-      if (!noMatch) logFailure('[UserStore] Search failed:', error);
-      runInAction(() => {
-        if (noMatch) this.searchResults = [];
-        else this.isSearchError = true;
-      });
-    } finally {
-      if (this.searchRequest === request) {
-        this.searchRequest = null;
-        // A debounced search that is already waiting keeps its loading state.
-        if (!this.searchTimer) {
-          runInAction(() => {
-            this.isLoadingResults = false;
-          });
-        }
-      }
-    }
-  }
-
-  private searchPageOf(data: unknown): UserSearchPage {
-    const page = recordAt(data, 'data');
-    const pagination = recordAt(page, 'pagination');
-    if (
-      !page ||
-      !Array.isArray(page.users) ||
-      !page.users.every((user) => isRecord(user) && typeof user._id === 'string') ||
-      !pagination ||
-      !isNumber(pagination.total) ||
-      !isNumber(pagination.pageNumber)
-    ) {
-      throw new MalformedAnswerError('search page');
-    }
-    return page as unknown as UserSearchPage;
-  }
-
-  private cancelPendingSearch(): void {
-    this.searchRequest?.abort();
-    this.searchRequest = null;
-  }
-
-  // Another player's profile
-
-  /** Another player's profile; a failure rejects to the caller. */
-  async getUserProfile(userId: string): Promise<UserWithCommon> {
-    const profile = await UserService.findOneById(userId);
-    if (!isRecord(profile) || !isRecord(profile.user)) {
-      throw new MalformedAnswerError('player profile');
-    }
-    return profile as unknown as UserWithCommon;
-  }
-
-  // Account deletion
-
-  async deleteAccount(): Promise<void> {
-    this.setFlag('isDeletingAccount', true);
-    try {
-      const response = await UserService.removeUser();
-      if (!isRecord(response.data) || response.data.success !== true) {
-        throw new MalformedAnswerError('account deletion not confirmed');
-      }
-      getStore('AuthStore').logoutSync();
-    } catch (error) {
-      logFailure('[UserStore] Account deletion failed:', error);
-      const message = serverMessage(error);
-      AlertService.showInfo(i18n.t(message ? `errors:${message}` : 'errors:errorOccurs'));
-    } finally {
-      this.setFlag('isDeletingAccount', false);
-    }
+  searchUsers(page?: number): Promise<void> {
+    return this.search.searchUsers(page);
   }
 
   // Prompts
 
-  async getPromptsWithAnswers(): Promise<void> {
-    try {
-      const [promptsBody, answersBody] = await Promise.all([
-        UserService.getPrompts(),
-        UserService.getPromptAnswers(),
-      ]);
-      const prompts = this.listAtData<{ id: string; questionKey: string }>(
-        promptsBody,
-        'prompts',
-        (item) => isRecord(item) && typeof item.id === 'string',
-      );
-      const answers = this.listAtData<PromptAnswerRecord>(answersBody, 'prompt answers', isRecord);
-      const merged = prompts.map((prompt): PromptRecord => {
-        const stored = answers.find((answer) => answer.promptId === prompt.id)?.answerText;
-        const answer = typeof stored === 'string' ? stored : '';
-        return { ...prompt, answer, deletable: answer !== '' };
-      });
-      runInAction(() => {
-        this.promptsAnswers = answers;
-        this.prompts = merged;
-      });
-    } catch (error) {
-      logFailure('[UserStore] Error loading prompts:', error);
-    }
-  }
-
-  // A list at the body's `data`: empty when absent, a failure when it is something else.
-  private listAtData<T>(body: unknown, what: string, isItem: (item: unknown) => boolean): T[] {
-    if (!isRecord(body)) throw new MalformedAnswerError(what);
-    const list = body.data ?? [];
-    return listOf<T>(list, what, isItem);
+  getPromptsWithAnswers(): Promise<void> {
+    return this.promptList.getPromptsWithAnswers();
   }
 
   updatePrompt(promptId: string, answer: string): void {
-    this.prompts = this.prompts.map((prompt) =>
-      prompt.id === promptId ? { ...prompt, answer, updated: true } : prompt,
-    );
+    this.promptList.updatePrompt(promptId, answer);
   }
 
-  async savePromptAnswer(promptId: string, answerText: string): Promise<void> {
-    try {
-      const body = await UserService.savePromptAnswer({ promptId, answerText });
-      if (dataSucceeded(body)) void this.getPromptsWithAnswers();
-    } catch (error) {
-      logFailure('[UserStore] Error saving the prompt answer:', error);
-    }
+  savePromptAnswer(promptId: string, answerText: string): Promise<void> {
+    return this.promptList.savePromptAnswer(promptId, answerText);
   }
 
-  async deletePrompt(promptId: string): Promise<void> {
-    try {
-      const body = await UserService.deletePromptAnswer(promptId);
-      if (dataSucceeded(body)) void this.getPromptsWithAnswers();
-    } catch (error) {
-      logFailure('[UserStore] Error deleting the prompt answer:', error);
-    }
-  }
-
-  // E-mail change and verification: each resolves an ActionResult and never rejects.
-
-  async initiateChangeEmail(email: string): Promise<ActionResult> {
-    return this.withFlag('changeEmail', '[UserStore] Change e-mail request failed:', async () => {
-      const body = await UserService.initiateChangeEmail(email);
-      return {
-        success: isRecord(body) && body.success === true,
-        status: '',
-        message: isRecord(body) ? textOf(body.data) : undefined,
-      };
-    });
-  }
-
-  async changeEmail(token: string): Promise<ActionResult> {
-    return this.withFlag('changeEmail', '[UserStore] Change e-mail failed:', async () => {
-      const body = await UserService.changeEmail(token);
-      return { success: isRecord(body) && body.success === true, status: '' };
-    });
-  }
-
-  async initiateEmailVerification(email: string): Promise<ActionResult> {
-    return this.withFlag('verifyEmail', '[UserStore] Verification e-mail failed:', async () =>
-      this.verificationResult(await UserService.initiateEmailVerification(email)),
-    );
-  }
-
-  async verifyEmail(token: string): Promise<ActionResult> {
-    return this.withFlag(
-      'verifyEmail',
-      '[UserStore] E-mail verification failed:',
-      async () => {
-        const body = await UserService.verifyEmail(token);
-        if (dataSucceeded(body)) {
-          runInAction(() => {
-            if (!this.user) return;
-            if (!this.user.profile) this.user.profile = {};
-            this.user.profile.emailVerified = true;
-          });
-        }
-        return this.verificationResult(body);
-      },
-      (error) => (serverMessage(error) === 'tokenExpired' ? 'tokenExpired' : ''),
-    );
-  }
-
-  private verificationResult(body: unknown): ActionResult {
-    const success = dataSucceeded(body);
-    const record = isRecord(body) ? body : {};
-    return {
-      success,
-      status: success ? 'success' : 'error',
-      message: textOf(record.message) ?? textOf(recordAt(record, 'data')?.data),
-    };
-  }
-
-  private async withFlag(
-    flag: UserRequestFlag,
-    context: string,
-    run: () => Promise<ActionResult>,
-    statusOfFailure: (error: unknown) => string = () => '',
-  ): Promise<ActionResult> {
-    this.setFlag(flag, true);
-    try {
-      return await run();
-    } catch (error) {
-      logFailure(context, error);
-      return { success: false, status: statusOfFailure(error) };
-    } finally {
-      this.setFlag(flag, false);
-    }
+  deletePrompt(promptId: string): Promise<void> {
+    return this.promptList.deletePrompt(promptId);
   }
 
   // Social networks
 
-  async getSocialNetworks(): Promise<void> {
-    this.setFlag('userSocialNetworks', true);
-    try {
-      const networks = await UserService.getUserNetworks();
-      if (networks !== undefined && !isRecord(networks)) {
-        throw new MalformedAnswerError('social networks');
-      }
-      runInAction(() => {
-        this.userSocialNetworks = networks ?? {};
-      });
-    } catch (error) {
-      logFailure('Error [userStore.getSocialNetworks()]: ', error);
-    } finally {
-      this.setFlag('userSocialNetworks', false);
-    }
+  getSocialNetworks(): Promise<void> {
+    return this.networks.getSocialNetworks();
   }
 
-  async updateSocialNetwork(network: string, value: string, link: string): Promise<void> {
-    try {
-      await UserService.updateNetworks({ network, value, link });
-      await this.getSocialNetworks();
-    } catch (error) {
-      logFailure('[UserStore] Error updating the social network:', error);
-    }
+  updateSocialNetwork(network: string, value: string, link: string): Promise<void> {
+    return this.networks.updateSocialNetwork(network, value, link);
   }
 
-  async connectDiscord(): Promise<void> {
-    try {
-      await OAuthService.signInViaDiscord();
-    } catch (error) {
-      logFailure('Error [userStore.connectDiscord()]: ', error);
-    }
-    await this.getSocialNetworks();
+  connectDiscord(): Promise<void> {
+    return this.networks.connectDiscord();
   }
 
   // Personality test
 
-  async fetchTestData(): Promise<void> {
-    this.setFlag('testQuestions', true);
-    try {
-      await Promise.all([this.getUserAnswers(), this.getTestQuestions()]);
-    } catch (error) {
-      logFailure('Error fetching test data:', error);
-    } finally {
-      this.setFlag('testQuestions', false);
-    }
+  fetchTestData(): Promise<void> {
+    return this.test.fetchTestData();
   }
 
-  async getTestQuestions(): Promise<void> {
-    try {
-      const body = await UserService.getTestQuestions({
-        testType: this.testType,
-        language: this.user?.settings?.language,
-      });
-      if (!dataSucceeded(body)) return;
-      const questions = listOf<TestQuestion>(recordAt(body, 'data')?.data, 'questions', isQuestion);
-      this.setQuestions(questions);
-    } catch (error) {
-      logFailure('[UserStore] Error loading test questions:', error);
-    }
+  getTestQuestions(): Promise<void> {
+    return this.test.getTestQuestions();
   }
 
-  async getUserAnswers(): Promise<void> {
-    this.setFlag('getAnswers', true);
-    try {
-      const body = await UserService.getUserAnswers({ testType: this.testType });
-      if (!dataSucceeded(body)) return;
-      const list = recordAt(body, 'data')?.data;
-      const progress = Array.isArray(list) ? list[0] : undefined;
-      // A player who has not started the test has no entry.
-      if (!isRecord(progress) || progress.answers === undefined) return;
-      const answers = listOf<TestAnswer>(progress.answers, 'test answers', isTestAnswer);
-      runInAction(() => {
-        this.answers = answers;
-        this.isTestCompleted = progress.isCompleted === true;
-        this.lastAnsweredQuestion = answers.length > 0 ? answers[answers.length - 1] : null;
-        if (this.isTestCompleted) {
-          this.setPersonalityType(textOf(progress.personalityType) ?? '');
-          this.testResult = resultOf(progress);
-        }
-      });
-    } catch (error) {
-      logFailure('[UserStore] Error loading test answers:', error);
-    } finally {
-      this.setFlag('getAnswers', false);
-    }
+  getUserAnswers(): Promise<void> {
+    return this.test.getUserAnswers();
   }
 
-  /**
-   * Saves one answer. Rejects with `AnswerNotSavedError` when the request fails or the backend
-   * does not confirm it, so the caller records only answers the backend holds.
-   */
-  async saveAnswer(questionIndex: number, value: number): Promise<void> {
-    this.setFlag('saveAnswer', true);
-    try {
-      let saved: UnknownRecord;
-      try {
-        const body = await UserService.saveAnswer({
-          testType: this.testType,
-          questionIndex,
-          value,
-        });
-        const answered = recordAt(body, 'data')?.data;
-        if (!dataSucceeded(body) || !isRecord(answered)) throw new AnswerNotSavedError();
-        saved = answered;
-      } catch (error) {
-        logFailure('[UserStore] Error saving the test answer:', error);
-        if (error instanceof AnswerNotSavedError) throw error;
-        const { status, message } = failureDetails(error);
-        throw new AnswerNotSavedError(status, message);
-      }
-      const completed = saved.isCompleted === true;
-      runInAction(() => {
-        this.answeredQuestion = saved as AnsweredQuestion;
-        this.isTestCompleted = completed;
-        if (completed) {
-          this.setPersonalityType(textOf(saved.personalityType) ?? '');
-          this.testResult = resultOf(saved);
-        }
-      });
-      if (completed) await this.XPUpdate({ action: XP_ACTIONS.PERSONALITY_TEST_COMPLETED });
-    } finally {
-      this.setFlag('saveAnswer', false);
-    }
+  saveAnswer(questionIndex: number, value: number): Promise<void> {
+    return this.test.saveAnswer(questionIndex, value);
   }
 
-  async resetTest(): Promise<void> {
-    this.setFlag('testQuestions', true);
-    try {
-      const body = await UserService.resetTest({ testType: this.testType });
-      if (dataSucceeded(body)) {
-        runInAction(() => {
-          this.resetTestData();
-          this.setPersonalityType('');
-        });
-      }
-    } catch (error) {
-      logFailure('Error reseting test data:', error);
-    } finally {
-      this.setFlag('testQuestions', false);
-    }
+  resetTest(): Promise<void> {
+    return this.test.resetTest();
   }
 
   setQuestions(questions: TestQuestion[]): void {
-    this.questions = questions;
+    this.test.setQuestions(questions);
   }
 
   setAnswers(answers: TestAnswer[]): void {
-    this.answers = answers;
+    this.test.setAnswers(answers);
   }
 
   setAnsweredQuestion(record: AnsweredQuestion | null): void {
-    this.answeredQuestion = record;
+    this.test.setAnsweredQuestion(record);
   }
 
   clearAnsweredQuestion(): void {
-    this.answeredQuestion = null;
+    this.test.clearAnsweredQuestion();
   }
 
   setTestCompleted(completed: boolean): void {
-    this.isTestCompleted = completed;
+    this.test.setTestCompleted(completed);
   }
 
   setLastAnsweredQuestion(answer: TestAnswer | null): void {
-    this.lastAnsweredQuestion = answer;
+    this.test.setLastAnsweredQuestion(answer);
   }
 
   setTestResult(result: Partial<TestResult>): void {
-    this.testResult = result;
+    this.test.setTestResult(result);
   }
 
   updateAnswers(answer: TestAnswer): void {
-    this.answers = [...this.answers, answer];
-    this.lastAnsweredQuestion = answer;
+    this.test.updateAnswers(answer);
   }
 
-  /** Empties the local test progress; the questions stay. */
   resetTestData(): void {
-    this.isTestCompleted = false;
-    this.lastAnsweredQuestion = null;
-    this.testResult = {};
-    this.answeredQuestion = null;
-    this.answers = [];
+    this.test.resetTestData();
   }
 
   // Badges and XP
 
-  get earnedBadgesCount(): number {
-    return this.badges.filter((badge) => badge.earned === true).length;
+  getBadges(): Promise<void> {
+    return this.progress.getBadges();
   }
 
-  async getBadges(): Promise<void> {
-    try {
-      const body = await UserService.getBadges();
-      const badges = listOf<BadgeRecord>(
-        recordAt(body, 'data')?.data,
-        'badges',
-        (item) => isRecord(item) && typeof item.badgeId === 'string',
-      );
-      runInAction(() => {
-        this.badges = badges;
-      });
-    } catch (error) {
-      logFailure('[userStore.getBadges]: ', error);
-    }
-  }
-
-  async getUserXpActivities(): Promise<void> {
-    this.setFlag('xpActivity', true);
-    try {
-      const activities = await UserService.getUserActivities();
-      // No body means no activities.
-      const list =
-        activities === undefined ? [] : listOf<XpActivity>(activities, 'XP activities', isActivity);
-      this.setUserXpActivities(list);
-    } catch (error) {
-      logFailure('[userStore.getUserXpActivities]: ', error);
-    } finally {
-      this.setFlag('xpActivity', false);
-    }
+  getUserXpActivities(): Promise<void> {
+    return this.progress.getUserXpActivities();
   }
 
   clearUserActivities(): void {
-    this.xpActivity = [];
+    this.progress.clearUserActivities();
   }
 
   setUserXpActivities(activities: XpActivity[]): void {
-    this.xpActivity = activities;
+    this.progress.setUserXpActivities(activities);
   }
 
-  /**
-   * Reports an XP action and shows its outcome: streak, level-up, the last advanced badge,
-   * then the new level and XP. Does nothing unless the remote flag "gamification" is true.
-   * Never rejects; a failure ends it where it happened.
-   */
-  async XPUpdate({ action: xpAction }: { action: XpAction }): Promise<void> {
-    try {
-      if (getStore('ConfigStore').remoteConfigValues.gamification !== true) return;
-      const body = await UserService.XPUpdate({ action: xpAction });
-      const result = recordAt(body, 'data');
-      if (!result) throw new MalformedAnswerError('XP result');
-      const gamification = getStore('GamificationStore');
-
-      const { currentStreak, levelUp, newLevel, newXp, updatedProgress } = result;
-      if (isNumber(currentStreak) && currentStreak !== 0) {
-        gamification.setCurrentStreak(currentStreak);
-      }
-      if (levelUp === true && isNumber(newLevel) && newLevel > 1) {
-        gamification.levelUpgradeModalOpen(newLevel);
-      }
-      if (updatedProgress !== undefined && updatedProgress !== null) {
-        const progress = listOf<BadgeProgress>(updatedProgress, 'badge progress', isBadgeProgress);
-        if (progress.length > 0) {
-          await this.getBadges();
-          const last = progress[progress.length - 1];
-          if (last.progress === 100) {
-            gamification.achievementModalOpen(
-              this.badges.find((badge) => badge.badgeId === last.badgeId) ?? null,
-            );
-          } else {
-            gamification.achievementPopupOpen(last);
-          }
-        }
-      }
-      if (!isNumber(newLevel) || !isNumber(newXp)) throw new MalformedAnswerError('level and XP');
-      this.updateUserXP(newLevel, newXp);
-    } catch (error) {
-      logFailure('[UserStore] XP update failed:', error);
-    }
+  XPUpdate(update: { action: XpAction }): Promise<void> {
+    return this.progress.XPUpdate(update);
   }
 }

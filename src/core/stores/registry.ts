@@ -1,5 +1,6 @@
 import '@/analytics/AnalyticsEvents';
 import { AnalyticsStore } from '@/analytics/stores/AnalyticsStore';
+import { OAuthService } from '@/auth/services/OAuthService';
 import { ByteStore } from '@/bytes/stores/ByteStore';
 import { ChatStore } from '@/chat/stores/ChatStore';
 import { PopupStore } from '@/components/stores/PopupStore';
@@ -42,7 +43,7 @@ export type StoreName = keyof StoreRegistry;
 // Construction order: a constructor may read only the stores built before it.
 const builders: { [K in StoreName]: () => StoreRegistry[K] } = {
   AuthStore: () => new AuthStore(),
-  UserStore: () => new UserStore(),
+  UserStore: () => new UserStore({ discord: OAuthService }),
   OnboardingStore: () => new OnboardingStore(),
   ConfigStore: () => new ConfigStore(),
   ToastStore: () => new ToastStore(),

@@ -1,0 +1,62 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { logFailure } from '@/core/api/log';
+import { isRecord } from '@/core/api/shape';
+import { UserService } from '@/core/services/UserService';
+import type { SocialNetworkMap } from '@/core/types';
+
+import { MalformedAnswerError } from './answers';
+import type { RequestFlags } from './requestFlags';
+
+/** Links a Discord account to the signed-in player; its outcome is not read. */
+export interface DiscordLinking {
+  signInViaDiscord(): Promise<unknown>;
+}
+
+/** The player's linked social networks. */
+export class NetworksSlice {
+  userSocialNetworks: SocialNetworkMap = {};
+
+  constructor(
+    private readonly flags: RequestFlags,
+    private readonly discord: DiscordLinking,
+  ) {
+    makeObservable(this, { userSocialNetworks: observable });
+  }
+
+  async getSocialNetworks(): Promise<void> {
+    this.flags.set('userSocialNetworks', true);
+    try {
+      const networks = await UserService.getUserNetworks();
+      if (networks !== undefined && !isRecord(networks)) {
+        throw new MalformedAnswerError('social networks');
+      }
+      runInAction(() => {
+        this.userSocialNetworks = networks ?? {};
+      });
+    } catch (error) {
+      logFailure('Error [userStore.getSocialNetworks()]:', error);
+    } finally {
+      this.flags.set('userSocialNetworks', false);
+    }
+  }
+
+  async updateSocialNetwork(network: string, value: string, link: string): Promise<void> {
+    try {
+      await UserService.updateNetworks({ network, value, link });
+      await this.getSocialNetworks();
+    } catch (error) {
+      logFailure('[UserStore] Error updating the social network:', error);
+    }
+  }
+
+  /** Links Discord in the browser, then reloads the networks whatever the outcome. */
+  async connectDiscord(): Promise<void> {
+    try {
+      await this.discord.signInViaDiscord();
+    } catch (error) {
+      logFailure('Error [userStore.connectDiscord()]:', error);
+    }
+    await this.getSocialNetworks();
+  }
+}

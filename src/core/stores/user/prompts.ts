@@ -1,0 +1,73 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { logFailure } from '@/core/api/log';
+import { isRecord, isText } from '@/core/api/shape';
+import { UserService } from '@/core/services/UserService';
+import type { PromptAnswerRecord, PromptRecord } from '@/core/types';
+
+import { dataSucceeded, listAtData } from './answers';
+
+/** The profile prompts with the player's answers merged in. */
+export class PromptsSlice {
+  prompts: PromptRecord[] = [];
+  promptsAnswers: PromptAnswerRecord[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      prompts: observable,
+      promptsAnswers: observable,
+      updatePrompt: action,
+    });
+  }
+
+  async getPromptsWithAnswers(): Promise<void> {
+    try {
+      const [promptsBody, answersBody] = await Promise.all([
+        UserService.getPrompts(),
+        UserService.getPromptAnswers(),
+      ]);
+      const prompts = listAtData<{ id: string; questionKey: string }>(
+        promptsBody,
+        'prompts',
+        (item) => isRecord(item) && isText(item.id),
+      );
+      const answers = listAtData<PromptAnswerRecord>(answersBody, 'prompt answers', isRecord);
+      const merged = prompts.map((prompt): PromptRecord => {
+        const stored = answers.find((answer) => answer.promptId === prompt.id)?.answerText;
+        const answer = isText(stored) ? stored : '';
+        return { ...prompt, answer, deletable: answer !== '' };
+      });
+      runInAction(() => {
+        this.promptsAnswers = answers;
+        this.prompts = merged;
+      });
+    } catch (error) {
+      logFailure('[UserStore] Error loading prompts:', error);
+    }
+  }
+
+  /** A local edit: the prompt's copy carries the draft and `updated`. */
+  updatePrompt(promptId: string, answer: string): void {
+    this.prompts = this.prompts.map((prompt) =>
+      prompt.id === promptId ? { ...prompt, answer, updated: true } : prompt,
+    );
+  }
+
+  async savePromptAnswer(promptId: string, answerText: string): Promise<void> {
+    try {
+      const body = await UserService.savePromptAnswer({ promptId, answerText });
+      if (dataSucceeded(body)) void this.getPromptsWithAnswers();
+    } catch (error) {
+      logFailure('[UserStore] Error saving the prompt answer:', error);
+    }
+  }
+
+  async deletePrompt(promptId: string): Promise<void> {
+    try {
+      const body = await UserService.deletePromptAnswer(promptId);
+      if (dataSucceeded(body)) void this.getPromptsWithAnswers();
+    } catch (error) {
+      logFailure('[UserStore] Error deleting the prompt answer:', error);
+    }
+  }
+}
