@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { setupURLPolyfill } from 'react-native-url-polyfill';
 
 import App from '@/app/App';
-import { backupWindowDocument, disableWindowDocument } from '@/app/documentSlot';
+import { backupWindowDocument, disableWindowDocument } from '@/platform/documentSlot';
 import { heavyImpact } from '@/components/utils/haptics';
 
 // The entry's own steps, after the whole root component has loaded.

@@ -8,7 +8,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useRef } from 'react';
 
-import { reassignWindowDocumentFromBackup } from '@/app/documentSlot';
+import { reassignWindowDocumentFromBackup } from '@/platform/documentSlot';
 import { IncomingCall } from '@/chat/components/IncomingCall';
 import { ChatStack } from '@/chat/navigation/ChatStack';
 import { XP_ACTIONS } from '@/core/config/constants';
