@@ -80,6 +80,7 @@ jest.mock('socket.io-client', () => {
       }),
       emitFromServer: (event: string, ...args: unknown[]) =>
         (handlers.get(event) ?? []).forEach((h) => h(...args)),
+      connect: jest.fn(),
       disconnect: jest.fn(),
     };
   };

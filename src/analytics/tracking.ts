@@ -3,7 +3,7 @@ import { requestTrackingPermission } from '@/platform/trackingConsent';
 
 import { initializeFacebookAnalytics } from './providers/facebook';
 import { initializeFirebaseAnalytics } from './providers/firebase';
-import { errorMessage } from './utils/errorMessage';
+import { errorText } from '@/core/api/log';
 
 /**
  * Asks for tracking permission, then switches Facebook advertiser tracking and Firebase
@@ -18,7 +18,7 @@ export async function initTracking(): Promise<boolean> {
     await initializeFirebaseAnalytics(allowed);
     return allowed;
   } catch (error) {
-    console.error('[Analytics] initTracking error:', errorMessage(error));
+    console.error('[Analytics] initTracking error:', errorText(error));
     recordError(error, 'analytics.initTracking');
     return false;
   }

@@ -11,6 +11,7 @@ import {
   NavigationThemeProvider,
   navigationThemeForScheme,
 } from '@/core/navigation/navigationTheme';
+import { errorText } from '@/core/api/log';
 import { getStore } from '@/core/stores/locator';
 import { themeForScheme } from '@/core/theme';
 import { nativeSplash } from '@/platform/splash';
@@ -23,8 +24,7 @@ export const SPLASH_LOGO = require('../../assets/images/in_app_logo_block.png');
 export const NATIVE_SPLASH_HIDE_DELAY_MS = 1500;
 const SPINNER_COLOR = '#FFFFFFC2';
 
-const warn = (context: string) => (error: unknown) =>
-  console.warn(context, error instanceof Error ? error.message : String(error));
+const warn = (context: string) => (error: unknown) => console.warn(context, errorText(error));
 
 nativeSplash.keepVisible().catch(warn('Could not keep the splash screen up:'));
 initAppConfiguration();

@@ -3,12 +3,10 @@ import {
   recordError as recordCrashlyticsError,
 } from '@react-native-firebase/crashlytics';
 
-// Crashlytics wants an Error. Anything else becomes one with a fixed text, so no arbitrary value
-// (which may hold user data) is copied into the report.
+// Crashlytics wants an Error. Anything else, a thrown text included, becomes one with a fixed
+// text naming only its kind, so no arbitrary value (which may hold user data) reaches the report.
 const asError = (error: unknown): Error =>
-  error instanceof Error
-    ? error
-    : new Error(typeof error === 'string' ? error : `Non-error value (${typeof error})`);
+  error instanceof Error ? error : new Error(`Non-error value (${typeof error})`);
 
 /**
  * Records a non-fatal error. `context` names where it happened and becomes the report's error

@@ -4,7 +4,7 @@ import { deviceFacts } from '@/platform/deviceFacts';
 import { requestTrackingPermission } from '@/platform/trackingConsent';
 import { uuidV4 } from '@/platform/uuid';
 
-import { errorMessage } from '../utils/errorMessage';
+import { errorText } from '@/core/api/log';
 import { CONVERSION_APP_ID, CONVERSION_NAMES, type EventType } from './eventTypes';
 import { getEXT_INFO } from './extInfo';
 
@@ -61,6 +61,6 @@ export async function sendEventData(
 
     await post(event);
   } catch (error) {
-    console.error('sendEventData error:', errorMessage(error));
+    console.error('sendEventData error:', errorText(error));
   }
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { type EventType } from '../conversion/eventTypes';
 import { type PostConversionEvent, sendEventData } from '../conversion/sendEventData';
-import { errorMessage } from '../utils/errorMessage';
+import { errorText } from '@/core/api/log';
 
 export interface AnalyticsStoreDeps {
   // Where a built conversion event goes; the backend relay unless a test hands in its own.
@@ -30,7 +30,7 @@ export class AnalyticsStore {
     try {
       await sendEventData(eventType, this.post);
     } catch (error) {
-      console.error('trackSnapEvent error:', errorMessage(error));
+      console.error('trackSnapEvent error:', errorText(error));
     } finally {
       this.setRequestRunning(false);
     }

@@ -1,8 +1,7 @@
+import { errorText } from '@/core/api/log';
 import { REVIEW_REQUESTED_KEY } from '@/core/config/constants';
 import { keyValueStorage } from '@/core/storage';
 import { storeReview } from '@/platform/storeReview';
-
-const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 // Asks for the store-review prompt once per installation. Resolves true when it asked. The key
 // is written only after the request went out, so a device that had no prompt to offer at the
@@ -16,7 +15,7 @@ export async function requestAppReview(): Promise<boolean> {
     await keyValueStorage.setItem(REVIEW_REQUESTED_KEY, 'true');
     return true;
   } catch (error) {
-    console.error('Error requesting review:', reason(error));
+    console.error('Error requesting review:', errorText(error));
     return false;
   }
 }

@@ -1,11 +1,10 @@
-import axios, { type AxiosResponse, create, isAxiosError, isCancel } from 'axios';
+import axios, { type AxiosResponse, create, isCancel } from 'axios';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { AuthService } from '@/core/services/AuthService';
-import { getStore } from '@/core/stores/locator';
 
-import { isLogoutPath, isPublicPath, isTokenPath } from './endpoints';
-import { failureDetails, logRequestFailure } from './log';
+import { isPublicPath, isTokenPath, REFRESH_TOKEN_ENDPOINT } from './endpoints';
+import { errorText, failureDetails, logRequestFailure } from './log';
+import { isRecord, isText } from './shape';
 import type { ApiEnvelope, FetchOptions } from './types';
 
 export const REQUEST_TIMEOUT_MS = 10000;
@@ -23,9 +22,61 @@ export const apiClient = create({
 /** A cancelled request: its callers treat it as no error. */
 export const isCancelled = (error: unknown): boolean => isCancel(error);
 
+/**
+ * What the client needs of the player's session. The store registry hands it over when it is
+ * built, so the client depends on no store.
+ */
+export interface ClientSession {
+  accessToken(): string | null;
+  refreshToken(): string | null;
+  /** Keeps the pair a refresh gave. */
+  tokensRefreshed(accessToken: string, refreshToken: string): void;
+  /** Forgets an access token the server no longer accepts. */
+  dropAccessToken(): void;
+  /** The server refused the session: sign the player out (started, not awaited). */
+  sessionLost(): void;
+}
+
+const NO_SESSION: ClientSession = {
+  accessToken: () => null,
+  refreshToken: () => null,
+  tokensRefreshed: () => {},
+  dropAccessToken: () => {},
+  sessionLost: () => {},
+};
+
+let session: ClientSession = NO_SESSION;
+
+export function setClientSession(next: ClientSession): void {
+  session = next;
+}
+
 // A refresh that the server refused (as opposed to one that got no answer).
 export class SessionRefusedError extends Error {
   override name = 'SessionRefusedError';
+}
+
+/**
+ * Whether a failed refresh means the session is over: the server refused it (400, 401, 403,
+ * or "noValidToken"), or there was nothing to refresh with. A 5xx, a 429, a time-out or no
+ * network say nothing about the tokens, which are kept for a later try.
+ */
+export function isSessionRefusal(error: unknown): boolean {
+  if (error instanceof SessionRefusedError) return true;
+  const { status, message } = failureDetails(error);
+  return status === 400 || status === 401 || status === 403 || message === 'noValidToken';
+}
+
+/** A request to an absolute address that was answered with a status other than 200 or 201. */
+export class UnexpectedStatusError<T = unknown> extends Error {
+  override name = 'UnexpectedStatusError';
+
+  constructor(
+    message: string,
+    readonly response: AxiosResponse<T>,
+  ) {
+    super(message);
+  }
 }
 
 type Waiter = { release: () => void; fail: (error: unknown) => void };
@@ -42,31 +93,34 @@ function processQueue(error?: unknown): void {
   }
 }
 
-// The request reached the server and it said no; a time-out or a dropped connection is not
-// a refusal, so it keeps the session.
-const isRefusal = (error: unknown): boolean =>
-  error instanceof SessionRefusedError || (isAxiosError(error) && error.response !== undefined);
-
+// Sent on the shared axios instance itself, not through doFetch: a refresh never needs a
+// bearer token, a retry or a nested refresh.
 async function refreshTokens(): Promise<string> {
-  const auth = getStore('AuthStore');
   try {
-    const refreshToken = auth.refreshToken;
+    const refreshToken = session.refreshToken();
     if (!refreshToken) throw new SessionRefusedError('No refresh token');
-    const response = await AuthService.refreshToken(refreshToken);
-    const body = response.data as ApiEnvelope<{ accessToken?: unknown; refreshToken?: unknown }>;
-    if (body?.message === 'noValidToken') throw new SessionRefusedError('Invalid refresh token');
-    const access = body?.data?.accessToken;
-    const refresh = body?.data?.refreshToken;
-    if (typeof access !== 'string' || !access || typeof refresh !== 'string' || !refresh) {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await apiClient.post<unknown>(REFRESH_TOKEN_ENDPOINT, { refreshToken });
+    } catch (error) {
+      logRequestFailure('API error in doFetch, url - ', REFRESH_TOKEN_ENDPOINT, error);
+      throw error;
+    }
+    const body = response.data;
+    if (isRecord(body) && body.message === 'noValidToken') {
+      throw new SessionRefusedError('Invalid refresh token');
+    }
+    const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+    const access = data.accessToken;
+    const refresh = data.refreshToken;
+    if (!isText(access) || !access || !isText(refresh) || !refresh) {
       throw new SessionRefusedError('Invalid response format');
     }
-    auth.updateTokensAfterRefresh(access, refresh);
+    session.tokensRefreshed(access, refresh);
     return access;
   } catch (error) {
-    console.log('Refresh token error:', error instanceof Error ? error.message : 'unknown');
-    // A refusal whose answer said "noValidToken" already started the sign-out in doFetch.
-    const alreadySigningOut = failureDetails(error).message === 'noValidToken';
-    if (isRefusal(error) && !alreadySigningOut) void auth.logout({ fromClient: true });
+    console.log('Refresh token error:', errorText(error));
+    if (isSessionRefusal(error)) session.sessionLost();
     throw error;
   }
 }
@@ -74,11 +128,11 @@ async function refreshTokens(): Promise<string> {
 // Resolves to the access token to send, refreshing it first (once, for everyone) when none
 // is held.
 async function accessTokenForRequest(): Promise<string | null> {
-  const auth = getStore('AuthStore');
-  if (auth.accessToken) return auth.accessToken;
+  const held = session.accessToken();
+  if (held) return held;
   if (isRefreshing) {
     await new Promise<void>((release, fail) => queue.push({ release, fail }));
-    return getStore('AuthStore').accessToken;
+    return session.accessToken();
   }
   isRefreshing = true;
   try {
@@ -107,7 +161,8 @@ async function send<T>(
   let headers: Record<string, string> = { ...options.headers };
   let sentToken: string | null = null;
   if (!publicPath) {
-    sentToken = await accessTokenForRequest();
+    // A request that must not recover the session goes with the token held, or none.
+    sentToken = options.withoutRecovery ? session.accessToken() : await accessTokenForRequest();
     headers = { ...withoutAuthorization(headers), authorization: `Bearer ${sentToken ?? ''}` };
   }
   try {
@@ -121,16 +176,14 @@ async function send<T>(
   } catch (error) {
     logRequestFailure('API error in doFetch, url - ', path, error);
     const { status, message } = failureDetails(error);
-    // The sign-out request recovers nothing: its failure starts no refresh and no sign-out.
-    if (isLogoutPath(path)) throw error;
+    if (options.withoutRecovery) throw error;
     if (status === 401 && !publicPath && !isTokenPath(path) && !isRetry) {
-      const auth = getStore('AuthStore');
       // Only the token this request carried is stale; one refreshed meanwhile by another
       // request is kept, so a burst of 401s leads to a single refresh.
-      if (auth.accessToken === sentToken) auth.removeAccessToken();
+      if (session.accessToken() === sentToken) session.dropAccessToken();
       return send<T>(path, options, true);
     }
-    if (message === 'noValidToken') void getStore('AuthStore').logout({ fromClient: true });
+    if (message === 'noValidToken') session.sessionLost();
     throw error;
   }
 }
@@ -149,7 +202,8 @@ export function doFetch<T = ApiEnvelope>(
 
 /**
  * Sends a request to an absolute address with no token handling and resolves to the body when
- * the status is 200 or 201. Other 2xx answers reject with a record holding the status text.
+ * the status is 200 or 201. Other 2xx answers reject with an `UnexpectedStatusError` whose
+ * `message` is the status text and whose `response` is the answer.
  */
 export async function doCustomFetch<T = ApiEnvelope>(
   url: string,
@@ -171,7 +225,7 @@ export async function doCustomFetch<T = ApiEnvelope>(
     throw error;
   }
   if (response.status === 200 || response.status === 201) return response.data;
-  throw { message: response.statusText, response };
+  throw new UnexpectedStatusError(response.statusText, response);
 }
 
 // Test seam: the refresh state is per process; tests start each case from a clean one.

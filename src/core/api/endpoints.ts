@@ -18,8 +18,8 @@ export const PUBLIC_ENDPOINTS = [
 // Paths that carry the bearer token but are never retried after a 401.
 export const TOKEN_ENDPOINTS = ['/user/verify-email'] as const;
 
-// The sign-out request: its own failure must never start another sign-out or refresh.
-export const LOGOUT_ENDPOINT = '/auth/logout';
+// Where the client exchanges the refresh token for a new pair.
+export const REFRESH_TOKEN_ENDPOINT = '/auth/refresh-token';
 
 // Lists are matched anywhere in the path, but never in its query: text a caller puts into a
 // query must not decide whether the bearer token is sent.
@@ -32,4 +32,3 @@ const matchesAny = (path: string, entries: readonly string[]): boolean => {
 
 export const isPublicPath = (path: string): boolean => matchesAny(path, PUBLIC_ENDPOINTS);
 export const isTokenPath = (path: string): boolean => matchesAny(path, TOKEN_ENDPOINTS);
-export const isLogoutPath = (path: string): boolean => withoutQuery(path) === LOGOUT_ENDPOINT;

@@ -1,8 +1,25 @@
 // Builders for request paths. Every value from outside the code (ids from links or answers,
 // search texts) goes through them, so it can only ever fill its own segment or query value.
 
-/** One path segment: the value percent-encoded, so "/" or "?" cannot change the endpoint. */
-export const segment = (value: string | number): string => encodeURIComponent(String(value));
+/** A value that cannot stand as a path segment: URL normalisation would drop it or step up. */
+export class InvalidPathSegmentError extends Error {
+  override name = 'InvalidPathSegmentError';
+}
+
+const DOT_SEGMENTS = new Set(['', '.', '..']);
+
+/**
+ * One path segment: the value percent-encoded, so "/" or "?" cannot change the endpoint.
+ * Throws for "", "." and "..", which encoding leaves as they are and which would otherwise
+ * send the request to another endpoint ("/user/friends/.." is "/user/").
+ */
+export const segment = (value: string | number): string => {
+  const text = String(value);
+  if (DOT_SEGMENTS.has(text)) {
+    throw new InvalidPathSegmentError(`Invalid path segment "${text}"`);
+  }
+  return encodeURIComponent(text);
+};
 
 type QueryValue = string | number | boolean | null | undefined;
 

@@ -13,4 +13,9 @@ export interface FetchOptions {
   data?: unknown;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /**
+   * Sent once as it stands: with the access token held (no refresh for it), no repeat after a
+   * 401, and its failure signs nobody out. For a sign-out the client itself started.
+   */
+  withoutRecovery?: boolean;
 }

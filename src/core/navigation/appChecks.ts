@@ -1,3 +1,4 @@
+import { errorText } from '@/core/api/log';
 import { NEW_APP_NOTICE_KEY } from '@/core/config/remoteConfig';
 import { releaseDate } from '@/core/config/constants';
 import { keyValueStorage } from '@/core/storage';
@@ -13,10 +14,7 @@ export async function shouldShowNewAppNotice(
   try {
     return (await keyValueStorage.getItem(NEW_APP_NOTICE_KEY)) === null;
   } catch (error) {
-    console.log(
-      'An error occurred while displaying notice:',
-      error instanceof Error ? error.message : 'storage failure',
-    );
+    console.log('An error occurred while displaying notice:', errorText(error));
     return false;
   }
 }

@@ -16,8 +16,12 @@ export class AuthService {
     });
   }
 
-  static logout() {
-    return doFetch('/auth/logout', { method: 'POST' });
+  /**
+   * With `fromClient` (the client found the session gone) the request is sent once as it
+   * stands; otherwise it refreshes an expired token and repeats like any request.
+   */
+  static logout({ fromClient = false }: { fromClient?: boolean } = {}) {
+    return doFetch('/auth/logout', { method: 'POST', withoutRecovery: fromClient });
   }
 
   /** The whole response; the body's `data` holds the new access and refresh tokens. */

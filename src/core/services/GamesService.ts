@@ -3,7 +3,7 @@ import { logRequestFailure } from '@/core/api/log';
 import { query } from '@/core/api/paths';
 import type { Game } from '@/core/types/games';
 
-import { optional, ownBearer, required } from './answers';
+import { optional, required } from './answers';
 import type { GameSearch } from './types';
 
 // The games lists never fail: a failed request reads as an empty list.
@@ -23,7 +23,7 @@ export class GamesService {
       { form: true },
     )}`;
     try {
-      const response = await doFetch(path, { method: 'GET', headers: ownBearer() });
+      const response = await doFetch(path, { method: 'GET' });
       return listOrEmpty(required(response, path, 'games'));
     } catch (error) {
       logRequestFailure('', path, error);
@@ -50,7 +50,7 @@ export class GamesService {
       { form: true },
     )}`;
     try {
-      const response = await doFetch(path, { method: 'GET', headers: ownBearer() });
+      const response = await doFetch(path, { method: 'GET' });
       return listOrEmpty(optional(response, 'data', 'data'));
     } catch (error) {
       logRequestFailure('searchGames error ', path, error);
@@ -62,7 +62,7 @@ export class GamesService {
   static async getUserGames(): Promise<Game[]> {
     const path = '/games/user-games';
     try {
-      const response = await doFetch(path, { method: 'GET', headers: ownBearer() });
+      const response = await doFetch(path, { method: 'GET' });
       return listOrEmpty(required(response, path));
     } catch (error) {
       logRequestFailure('', path, error);

@@ -1,7 +1,7 @@
 import axios, { type AxiosResponse } from 'axios';
 
 import { doFetch } from '@/core/api/client';
-import { failureDetails } from '@/core/api/log';
+import { errorText } from '@/core/api/log';
 import { query, segment } from '@/core/api/paths';
 import type { ApiEnvelope } from '@/core/api/types';
 import type { XpAction } from '@/core/config/constants';
@@ -42,12 +42,6 @@ import type {
 // The public IP-echo service that tells the backend where the device is.
 export const IP_ECHO_URL = 'https://api.ipify.org';
 const IP_ECHO_TIMEOUT_MS = 5000;
-
-const failureText = (error: unknown): string => {
-  const { status, message } = failureDetails(error);
-  if (status !== undefined) return `status ${status}${message ? ` message ${message}` : ''}`;
-  return error instanceof Error ? error.message : 'unknown error';
-};
 
 type Answer<T> = Promise<AxiosResponse<T>>;
 
@@ -129,7 +123,7 @@ export class UserService {
       if (isIpAddress(ip)) return ip;
       console.log('Error getting IP address:', 'the answer holds no IP address');
     } catch (error) {
-      console.log('Error getting IP address:', failureText(error));
+      console.log('Error getting IP address:', errorText(error));
     }
     return '';
   }
@@ -258,14 +252,14 @@ export class UserService {
     });
   }
 
-  static updateChatFolder(folderId: string, folder: ChatFolderChanges): Answer<ApiEnvelope> {
+  static async updateChatFolder(folderId: string, folder: ChatFolderChanges): Answer<ApiEnvelope> {
     return doFetch(`/user/chat-folder/${segment(folderId)}`, {
       method: 'PATCH',
       data: { folderName: folder.folderName, chats: folder.chats, type: folder.type },
     });
   }
 
-  static deleteChatFolder(folderId: string): Answer<ApiEnvelope> {
+  static async deleteChatFolder(folderId: string): Answer<ApiEnvelope> {
     return doFetch(`/user/chat-folder/${segment(folderId)}`, { method: 'DELETE' });
   }
 

@@ -1,7 +1,6 @@
 import { doFetch } from '@/core/api/client';
-import { logRequestFailure } from '@/core/api/log';
+import { errorText, logRequestFailure } from '@/core/api/log';
 
-import { ownBearer } from './answers';
 import type { PresignedUrlRecord, UploadResult } from './types';
 
 // A picture can take a while on a slow connection; past this the PUT is given up.
@@ -26,7 +25,6 @@ export class UtilsService {
     try {
       const response = await doFetch<Partial<PresignedUrlRecord>>(path, {
         method: 'POST',
-        headers: ownBearer(),
         data: { fileName },
       });
       const body = response.data;
@@ -64,8 +62,7 @@ export class UtilsService {
       }
       return { status: 200, url: presignedUrl };
     } catch (error) {
-      const message = error instanceof Error ? error.message : 'unknown error';
-      console.log('Error:', redacted(message, presignedUrl));
+      console.log('Error:', redacted(errorText(error), presignedUrl));
       throw error;
     } finally {
       clearTimeout(timer);

@@ -1,7 +1,5 @@
 import type { AxiosResponse } from 'axios';
 
-import { getStore } from '@/core/stores/locator';
-
 import type { SuccessRecord } from './types';
 
 // Readers of one level of an answer. A level counts as missing when it is undefined or null,
@@ -46,12 +44,4 @@ export function optional<T>(response: Answer, ...keys: string[]): T | undefined 
 
 export const successOf = (response: Pick<AxiosResponse, 'status'>): SuccessRecord => ({
   success: response.status === 200,
-});
-
-/**
- * The bearer header some requests carry themselves. The REST client sets its own under the
- * same name on every non-public path, so only one goes out.
- */
-export const ownBearer = (): Record<string, string> => ({
-  Authorization: `Bearer ${getStore('AuthStore').accessToken ?? ''}`,
 });

@@ -1,5 +1,6 @@
 import { makePersistable, stopPersisting } from 'mobx-persist-store';
 
+import { isRecord, isText } from '@/core/api/shape';
 import type { TextStorage } from '@/platform/storageTypes';
 
 const persisted = new Set<object>();
@@ -18,8 +19,8 @@ export interface PersistOptions<T> {
   accept?: Partial<Record<keyof T & string, Accept>>;
 }
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A check for fields that hold a text or nothing (tokens): any other kind is dropped. */
+export const textOrNothing: Accept = (value) => value === null || isText(value);
 
 // A stored value replaces a field only when it has the field's kind: an unreadable or
 // mistyped record must never put a store into a state its code does not expect.
@@ -28,7 +29,7 @@ const sameKind = (initial: unknown, stored: unknown): boolean => {
     return stored === null || ['string', 'number', 'boolean'].includes(typeof stored);
   }
   if (Array.isArray(initial)) return Array.isArray(stored);
-  if (isPlainRecord(initial)) return isPlainRecord(stored);
+  if (isRecord(initial)) return isRecord(stored);
   return typeof initial === typeof stored;
 };
 
@@ -62,7 +63,7 @@ export function persistFields<T extends object>(
       } catch {
         parsed = undefined;
       }
-      if (!isPlainRecord(parsed)) {
+      if (!isRecord(parsed)) {
         console.warn(`[persist] Ignored the unreadable stored record "${name}"`);
         return null;
       }

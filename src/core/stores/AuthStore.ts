@@ -1,40 +1,66 @@
-import { isAxiosError } from 'axios';
 import { action, makeObservable, observable } from 'mobx';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
-import { disableWindowDocument } from '@/platform/documentSlot';
-import { OAuthService } from '@/auth/services/OAuthService';
-import { CometChatService } from '@/chat/services/CometChatService';
 import { AlertService } from '@/core/alerts/AlertService';
-import { failureDetails, serverMessage } from '@/core/api/log';
+import { type ClientSession, isSessionRefusal } from '@/core/api/client';
+import { errorText, serverMessage } from '@/core/api/log';
+import { isRecord, isText } from '@/core/api/shape';
 import { LOGIN_METHODS, type LoginMethod } from '@/core/config/links';
 import { getUniqueId } from '@/core/device/uniqueId';
 import { i18n } from '@/core/i18n';
 import { AuthService } from '@/core/services/AuthService';
 import { MailService } from '@/core/services/MailService';
 import { UserService } from '@/core/services/UserService';
-import { persistFields, secureStorage, type TextStorage } from '@/core/storage';
+import { persistFields, secureStorage, type TextStorage, textOrNothing } from '@/core/storage';
 import type { ActionResult, AuthTokens, CurrentUser } from '@/core/types';
+import { disableWindowDocument } from '@/platform/documentSlot';
 
 import { getStore } from './locator';
 
+/** A provider sign-in's outcome. It never rejects: a cancelled or failed one has `success` false. */
+export interface ProviderSignInResult {
+  success: boolean;
+  status: string;
+  data: AuthTokens;
+}
+
+/** The outside sign-in providers the store signs in with. */
+export interface SignInProviders {
+  signInViaGoogle(): Promise<ProviderSignInResult>;
+  signInViaApple(): Promise<ProviderSignInResult>;
+}
+
+/** The chat service's log-in and log-out, which follow the session. */
+export interface ChatSession {
+  init(user: CurrentUser): Promise<unknown>;
+  logout(): Promise<void>;
+}
+
 export interface AuthStoreDeps {
+  providers: SignInProviders;
+  chat: ChatSession;
   storage?: TextStorage;
 }
 
 const FAILED: ActionResult = { success: false, status: 'error' };
 
-const messageOf = (error: unknown): string =>
-  serverMessage(error) ?? (error instanceof Error ? error.message : 'unknown error');
+// The longest the onboarding steps wait for the EU answer and the remote values; past it the
+// consent step is built, since leaving it out cannot be undone.
+export const STEPS_WAIT_MS = 10000;
 
-// The request got an answer from the server (as opposed to a time-out or no network).
-const wasAnswered = (error: unknown): boolean =>
-  isAxiosError(error) ? error.response !== undefined : failureDetails(error).status !== undefined;
+// Resolves true when the promise settles within `ms`, false when the time runs out first.
+function settlesWithin(promise: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  return Promise.race([promise.then(() => true), timeUp]).finally(() => clearTimeout(timer));
+}
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: unknown): string => (isText(value) ? value : '');
 
 const tokensFrom = (data: unknown): AuthTokens => {
-  const record = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  const record = isRecord(data) ? data : {};
   return {
     accessToken: text(record.accessToken),
     refreshToken: text(record.refreshToken),
@@ -63,8 +89,12 @@ export class AuthStore {
   // The pending or last answer of the EU check; onboarding's step list waits for it.
   private euCheck: Promise<void> = Promise.resolve();
   private signingOutForClient: Promise<void> | null = null;
+  private readonly providers: SignInProviders;
+  private readonly chat: ChatSession;
 
-  constructor({ storage = secureStorage }: AuthStoreDeps = {}) {
+  constructor({ providers, chat, storage = secureStorage }: AuthStoreDeps) {
+    this.providers = providers;
+    this.chat = chat;
     makeObservable<AuthStore, 'applyIsEUUser'>(this, {
       accessToken: observable,
       refreshToken: observable,
@@ -91,6 +121,13 @@ export class AuthStore {
       'AuthStore',
       ['accessToken', 'refreshToken', 'chatToken'],
       storage,
+      {
+        accept: {
+          accessToken: textOrNothing,
+          refreshToken: textOrNothing,
+          chatToken: textOrNothing,
+        },
+      },
     );
     void this.tokensLoaded.then(() => this.initialize());
   }
@@ -119,25 +156,40 @@ export class AuthStore {
         this.removeAccessToken();
       }
     } catch (error) {
-      console.log('[AuthStore] Initialization error:', messageOf(error));
+      console.log('[AuthStore] Initialization error:', errorText(error));
       this.setIsAuthorized(false);
     } finally {
       this.setIsInitialised(true);
     }
   }
 
+  /** What the REST client reads and changes of the session. */
+  clientSession(): ClientSession {
+    return {
+      accessToken: () => this.accessToken,
+      refreshToken: () => this.refreshToken,
+      tokensRefreshed: (access, refresh) => this.updateTokensAfterRefresh(access, refresh),
+      dropAccessToken: () => this.removeAccessToken(),
+      sessionLost: () => void this.logout({ fromClient: true }),
+    };
+  }
+
   // What follows every user load: profile, friends, the onboarding steps (once the EU answer
-  // and the remote values are in, so the consent step cannot be missed), then the chat log-in.
+  // and the remote values are in, or the wait is over, so the consent step cannot be missed),
+  // then the chat log-in.
   private async startSession(user: CurrentUser, onboardingFirst = false): Promise<void> {
     const buildSteps = async () => {
-      await Promise.all([this.euCheck, getStore('ConfigStore').remoteConfigSettled]);
-      getStore('OnboardingStore').init();
+      const known = await settlesWithin(
+        Promise.all([this.euCheck, getStore('ConfigStore').remoteConfigSettled]),
+        STEPS_WAIT_MS,
+      );
+      getStore('OnboardingStore').init({ consentUnknown: !known });
     };
     if (onboardingFirst) await buildSteps();
     getStore('ProfileStore').init();
     getStore('FriendsStore').init();
     if (!onboardingFirst) await buildSteps();
-    await CometChatService.init(user);
+    await this.chat.init(user);
   }
 
   async tryRefreshToken(): Promise<boolean> {
@@ -153,9 +205,10 @@ export class AuthStore {
       this.updateTokensAfterRefresh(data.accessToken, data.refreshToken);
       return true;
     } catch (error) {
-      console.log('[AuthStore] Failed to refresh tokens:', messageOf(error));
-      // Only a refusal ends the session; without an answer the tokens are kept for later.
-      if (wasAnswered(error)) this.resetStore();
+      console.log('[AuthStore] Failed to refresh tokens:', errorText(error));
+      // Only a refusal ends the session; a server error, a time-out or no network keep the
+      // tokens for a later try.
+      if (isSessionRefusal(error)) this.resetStore();
       return false;
     }
   }
@@ -164,7 +217,7 @@ export class AuthStore {
     try {
       return Boolean(await getStore('UserStore').getUser());
     } catch (error) {
-      console.log('[AuthStore] Error getting user data:', messageOf(error));
+      console.log('[AuthStore] Error getting user data:', errorText(error));
       return false;
     }
   }
@@ -174,7 +227,7 @@ export class AuthStore {
       const body = await UserService.getIsEuUser();
       if (body?.data?.isEU === true) this.applyIsEUUser();
     } catch (error) {
-      console.log('[AuthStore] Error getting user data:', messageOf(error));
+      console.log('[AuthStore] Error getting user data:', errorText(error));
     }
   }
 
@@ -199,7 +252,7 @@ export class AuthStore {
       AnalyticsEvents.auth[SIGN_IN_EVENTS[method]](user._id, undefined, method);
       return { success: true, status: String(status) };
     } catch (error) {
-      console.log('[AuthStore] Sign-in failed:', messageOf(error));
+      console.log('[AuthStore] Sign-in failed:', errorText(error));
       this.showSignInError(error);
       this.resetStore();
       return FAILED;
@@ -224,7 +277,7 @@ export class AuthStore {
       outcome = await ownSteps();
     } catch (error) {
       this.setRequestRunning(false);
-      if (context) console.log(`[AuthStore] Error ${context}:`, messageOf(error));
+      if (context) console.log(`[AuthStore] Error ${context}:`, errorText(error));
       onFailure?.(error);
       this.showSignInError(error);
       return FAILED;
@@ -255,20 +308,21 @@ export class AuthStore {
         AnalyticsEvents.auth.signInWithTallowcrestCompleted();
         return { tokens: tokensFrom(body.data), status: body.statusCode ?? '' };
       },
-      (error) => AnalyticsEvents.auth.signInWithTallowcrestError(messageOf(error)),
+      (error) =>
+        AnalyticsEvents.auth.signInWithTallowcrestError(serverMessage(error) ?? errorText(error)),
     );
   }
 
   loginGoogle(): Promise<ActionResult> {
     return this.signIn(null, LOGIN_METHODS.GOOGLE, async () => {
-      const result = await OAuthService.signInViaGoogle();
+      const result = await this.providers.signInViaGoogle();
       return result.success ? { tokens: result.data, status: Number(result.status) || 0 } : null;
     });
   }
 
   loginApple(): Promise<ActionResult> {
     return this.signIn('in loginApple', LOGIN_METHODS.APPLE, async () => {
-      const result = await OAuthService.signInViaApple();
+      const result = await this.providers.signInViaApple();
       return result.success ? { tokens: result.data, status: Number(result.status) || 0 } : null;
     });
   }
@@ -293,7 +347,9 @@ export class AuthStore {
     try {
       if (this.accessToken) {
         try {
-          await AuthService.logout();
+          // The player's own sign-out recovers an expired token like any request; the one the
+          // client started because the session is gone must not start another refresh.
+          await AuthService.logout({ fromClient });
         } catch (error) {
           if (!fromClient) throw error;
         }
@@ -303,9 +359,9 @@ export class AuthStore {
       this.resetStore();
       await this.resetPlayerStores();
       disableWindowDocument();
-      if (getStore('ChatStore').isInitialised) await CometChatService.logout();
+      if (getStore('ChatStore').isInitialised) await this.chat.logout();
     } catch (error) {
-      console.log('[AuthStore] Logout process failed:', messageOf(error));
+      console.log('[AuthStore] Logout process failed:', errorText(error));
       const message = serverMessage(error);
       AlertService.showInfo(i18n.t(message ? `errors:${message}` : 'errors:errorOccurs'));
     } finally {
@@ -331,9 +387,11 @@ export class AuthStore {
     this.resetStore();
     void this.resetPlayerStores();
     if (getStore('ChatStore').isInitialised) {
-      CometChatService.logout().catch((error: unknown) =>
-        console.log('[AuthStore] Logout process (CHAT) failed:', messageOf(error)),
-      );
+      this.chat
+        .logout()
+        .catch((error: unknown) =>
+          console.log('[AuthStore] Logout process (CHAT) failed:', errorText(error)),
+        );
     }
   }
 
@@ -357,7 +415,7 @@ export class AuthStore {
       this.setRequestRunning(false);
       return (body?.data as { success?: boolean } | undefined)?.success;
     } catch (error) {
-      console.log('Forgot password error:', messageOf(error));
+      console.log('Forgot password error:', errorText(error));
       this.setRequestRunning(false);
       this.showRequestError(error);
       return undefined;

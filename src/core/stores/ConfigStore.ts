@@ -6,6 +6,7 @@ import {
   REMOTE_CONFIG_READS,
   type RemoteConfigValues,
 } from '@/core/config/remoteConfig';
+import { errorText } from '@/core/api/log';
 import { HealthService } from '@/core/services/HealthService';
 import { keyValueStorage, persistFields, type TextStorage } from '@/core/storage';
 import { recordError } from '@/platform/crashReporter';
@@ -21,8 +22,6 @@ export interface ConfigStoreDeps {
   checkHealth?: () => Promise<{ isOk: boolean }>;
   reportError?: (error: Error) => void;
 }
-
-const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class ConfigStore {
   wasAppLaunchedBefore = false;
@@ -105,7 +104,7 @@ export class ConfigStore {
           this.remoteConfigValues = { ...this.remoteConfigValues, [key]: value };
         });
       } catch (error) {
-        this.recordFailure(new Error(`"${key}": ${errorMessage(error)}`));
+        this.recordFailure(new Error(`"${key}": ${errorText(error)}`));
       }
     }
     runInAction(() => {
@@ -128,8 +127,8 @@ export class ConfigStore {
   }
 
   private recordFailure(error: unknown): void {
-    console.log('Error initializeRemoteConfig: ', errorMessage(error));
-    this.reportError(error instanceof Error ? error : new Error(errorMessage(error)));
+    console.log('Error initializeRemoteConfig: ', errorText(error));
+    this.reportError(error instanceof Error ? error : new Error(errorText(error)));
   }
 
   // Maintenance when the remote flag says so or the backend is not healthy.

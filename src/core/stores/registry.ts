@@ -2,7 +2,9 @@ import '@/analytics/AnalyticsEvents';
 import { AnalyticsStore } from '@/analytics/stores/AnalyticsStore';
 import { OAuthService } from '@/auth/services/OAuthService';
 import { ByteStore } from '@/bytes/stores/ByteStore';
+import { CometChatService } from '@/chat/services/CometChatService';
 import { ChatStore } from '@/chat/stores/ChatStore';
+import { setClientSession } from '@/core/api/client';
 import { PopupStore } from '@/components/stores/PopupStore';
 import { ToastStore } from '@/components/stores/ToastStore';
 import { FriendsStore } from '@/meet/stores/FriendsStore';
@@ -42,7 +44,12 @@ export type StoreName = keyof StoreRegistry;
 
 // Construction order: a constructor may read only the stores built before it.
 const builders: { [K in StoreName]: () => StoreRegistry[K] } = {
-  AuthStore: () => new AuthStore(),
+  AuthStore: () => {
+    const auth = new AuthStore({ providers: OAuthService, chat: CometChatService });
+    // The REST client reads and renews the session through this store from now on.
+    setClientSession(auth.clientSession());
+    return auth;
+  },
   UserStore: () => new UserStore({ discord: OAuthService }),
   OnboardingStore: () => new OnboardingStore(),
   ConfigStore: () => new ConfigStore(),

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { errorText } from '@/core/api/log';
 import { keyValueStorage, type TextStorage } from '@/core/storage';
 import { SELECTED_GAMES_KEY } from '@/meet/constants';
 import type { Game } from '@/meet/types';
@@ -51,7 +52,7 @@ export class GamesStore {
       if (!isIdList(ids)) throw new Error('not a list of game ids');
       this.applySelectedGames(ids);
     } catch (error) {
-      console.log('LoadSelectedGames error:', error instanceof Error ? error.message : 'unknown');
+      console.log('LoadSelectedGames error:', errorText(error));
     }
   }
 

@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
 import { action, makeObservable, observable } from 'mobx';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
-import { logRequestFailure } from '@/core/api/log';
+import { logFailure } from '@/core/api/log';
 import { UserService } from '@/core/services/UserService';
 import { keyValueStorage, type TextStorage } from '@/core/storage';
 import { getStore } from '@/core/stores/locator';
@@ -11,16 +10,6 @@ import { deviceLocation, type DeviceLocation } from '@/platform/location';
 export interface PermissionStatus {
   shouldPrompt: boolean;
   isPermitted: boolean;
-}
-
-// A failure line without the error object, whose request configuration holds the bearer token.
-function logFailure(context: string, error: unknown): void {
-  const path = isAxiosError(error) ? error.config?.url : undefined;
-  if (path !== undefined) {
-    logRequestFailure(`${context} `, path, error);
-    return;
-  }
-  console.log(context, error instanceof Error ? error.message : 'unknown error');
 }
 
 // Asks for the device's position, uploads it and keeps the answer in the current user; also

@@ -52,11 +52,16 @@ export class OnboardingStore {
     );
   }
 
-  init(): void {
+  /**
+   * Builds the step list for the loaded player. With `consentUnknown` (the EU answer or the
+   * remote values did not arrive in time) the consent step is included.
+   */
+  init({ consentUnknown = false }: { consentUnknown?: boolean } = {}): void {
     const user = getStore('UserStore').user;
     if (!user) return;
     // A remote value that has not been read yet is not false.
     const consentRequired =
+      consentUnknown ||
       getStore('AuthStore').isEUUser ||
       getStore('ConfigStore').remoteConfigValues.remove_gdpr_for_eu_users === false;
     this.steps = consentRequired

@@ -173,7 +173,7 @@ describe('Google', () => {
     pickAccount(SECRETS.authCode);
     http.onPost(GOOGLE_URL).reply(400, { message: 'invalidCode' });
     await OAuthService.signInViaGoogle();
-    expect(loggedLines()).toContain('google oauth status 400 invalidCode');
+    expect(loggedLines()).toContain('google oauth status 400 message invalidCode');
   });
 
   it('a lost connection ends in the failure result', async () => {
@@ -381,7 +381,7 @@ describe('Discord', () => {
     [
       'answers 400',
       () => http.onPost(DISCORD_URL).reply(400, { message: 'alreadyLinked' }),
-      'discord oauth status 400 alreadyLinked',
+      'discord oauth status 400 message alreadyLinked',
     ],
     [
       'gets no answer',

@@ -1,4 +1,5 @@
 import { doCustomFetch } from '@/core/api/client';
+import { errorText } from '@/core/api/log';
 import type { ApiEnvelope } from '@/core/api/types';
 import { getUniqueId } from '@/core/device/uniqueId';
 import type { AuthTokens } from '@/core/types';
@@ -9,7 +10,7 @@ import {
 } from '@/platform/appleSignIn';
 
 import type { AppleLoginRequest, OAuthProvider, OAuthResult } from '../../types';
-import { backendUrl, describeError, failedSignIn, JSON_HEADERS, signInResult } from './shared';
+import { backendUrl, failedSignIn, JSON_HEADERS, signInResult } from './shared';
 
 export const APPLE_LOGIN_PATH = '/oauth/apple/login';
 
@@ -33,7 +34,7 @@ export const appleProvider: OAuthProvider = {
       );
       return signInResult(answer);
     } catch (error) {
-      console.log('apple oauth', describeError(error));
+      console.log('apple oauth', errorText(error));
       return failedSignIn();
     }
   },

@@ -1,10 +1,11 @@
 import { doCustomFetch } from '@/core/api/client';
+import { errorText } from '@/core/api/log';
 import { getStore } from '@/core/stores/locator';
 import type { ActionResult } from '@/core/types';
 import { promptPkceAuthorization } from '@/platform/browserAuth';
 
 import type { AccountLinkProvider, DiscordConnectRequest } from '../../types';
-import { backendUrl, describeError, JSON_HEADERS } from './shared';
+import { backendUrl, JSON_HEADERS } from './shared';
 
 // The id of the product's Discord application is a build setting.
 export const DISCORD_CLIENT_ID = process.env.EXPO_PUBLIC_DISCORD_CLIENT_ID ?? '';
@@ -38,7 +39,7 @@ export const discordProvider: AccountLinkProvider = {
       });
       return linked(true);
     } catch (error) {
-      console.log('discord oauth', describeError(error));
+      console.log('discord oauth', errorText(error));
       return linked(false);
     }
   },

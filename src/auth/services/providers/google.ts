@@ -1,4 +1,5 @@
 import { doCustomFetch } from '@/core/api/client';
+import { errorText } from '@/core/api/log';
 import type { ApiEnvelope } from '@/core/api/types';
 import { AppConfig } from '@/core/config/AppConfig';
 import { getUniqueId } from '@/core/device/uniqueId';
@@ -6,7 +7,7 @@ import type { AuthTokens } from '@/core/types';
 import { googleSignIn, isGoogleStatusError } from '@/platform/googleSignIn';
 
 import type { ConfigurableOAuthProvider, GoogleLoginRequest, OAuthResult } from '../../types';
-import { backendUrl, describeError, failedSignIn, JSON_HEADERS, signInResult } from './shared';
+import { backendUrl, failedSignIn, JSON_HEADERS, signInResult } from './shared';
 
 export const GOOGLE_LOGIN_PATH = '/oauth/google/login';
 
@@ -32,7 +33,7 @@ export const googleProvider: ConfigurableOAuthProvider = {
       });
     } catch (error) {
       // A build without the web client id must still start; Google sign-in then fails alone.
-      console.log('google oauth:', describeError(error));
+      console.log('google oauth:', errorText(error));
     }
   },
 
@@ -42,7 +43,7 @@ export const googleProvider: ConfigurableOAuthProvider = {
       code = await requestServerAuthCode();
     } catch (error) {
       // Google's own outcomes (in progress, no Play services, cancelled, ...) are no fault.
-      if (!isGoogleStatusError(error)) console.log('google oauth', describeError(error));
+      if (!isGoogleStatusError(error)) console.log('google oauth', errorText(error));
       return failedSignIn();
     }
     if (!code) return failedSignIn();
@@ -55,14 +56,14 @@ export const googleProvider: ConfigurableOAuthProvider = {
       );
       return signInResult(answer);
     } catch (error) {
-      console.log('google oauth', describeError(error));
+      console.log('google oauth', errorText(error));
       return failedSignIn();
     }
   },
 
   logout(): void {
     googleSignIn.signOut().catch((error: unknown) => {
-      console.log('google oauth:', describeError(error));
+      console.log('google oauth:', errorText(error));
     });
   },
 };

@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
-import { failureDetails } from '@/core/api/log';
+import { isText } from '@/core/api/shape';
 import type { ApiEnvelope } from '@/core/api/types';
 import type { AuthTokens } from '@/core/types';
 
@@ -15,7 +15,7 @@ export const failedSignIn = (): OAuthResult => ({
   data: { accessToken: '', refreshToken: '', chatToken: '' },
 });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: unknown): string => (isText(value) ? value : '');
 
 /** The tokens of a sign-in exchange's answer; a failure unless it carries an access token. */
 export function signInResult(
@@ -33,17 +33,4 @@ export function signInResult(
       chatToken: text(tokens?.chatToken),
     },
   };
-}
-
-/**
- * What a console line may say about a failure: the HTTP status and the server's message, or
- * the error's own message. Never the error object, whose request configuration holds headers
- * and bodies.
- */
-export function describeError(error: unknown): string {
-  const { status, message } = failureDetails(error);
-  if (status !== undefined) return message ? `status ${status} ${message}` : `status ${status}`;
-  if (error instanceof Error && error.message) return error.message;
-  const own = (error as { message?: unknown } | null)?.message;
-  return typeof own === 'string' && own ? own : 'unknown error';
 }

@@ -3,8 +3,9 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { apiHarness, type ApiHarness } from '../../../../jest/apiHarness';
 import { SECRETS } from '../../../../jest/secrets';
-import { doCustomFetch, doFetch, isCancelled } from '../client';
+import { doCustomFetch, doFetch, isCancelled, UnexpectedStatusError } from '../client';
 import { isPublicPath, isTokenPath } from '../endpoints';
+import { errorText } from '../log';
 
 const REFRESH = '/auth/refresh-token';
 const bearer = (config: { headers?: unknown }) =>
@@ -57,7 +58,9 @@ describe('single-flight refresh', () => {
   });
 
   it.each([
-    ['an error status', [401, { message: 'unauthorized' }]],
+    ['a 401', [401, { message: 'unauthorized' }]],
+    ['a 400', [400, {}]],
+    ['a 403', [403, { message: 'forbidden' }]],
     ['"noValidToken"', [400, { message: 'noValidToken' }]],
     ['"noValidToken" in a 200 answer', [200, { message: 'noValidToken' }]],
     ['an answer without both tokens', [200, { data: { accessToken: SECRETS.newAccessToken } }]],
@@ -91,7 +94,9 @@ describe('single-flight refresh', () => {
   it.each([
     ['no network', (m: MockAdapter) => m.onPost(REFRESH).networkError()],
     ['a time-out', (m: MockAdapter) => m.onPost(REFRESH).timeout()],
-  ])('a refresh that got no answer (%s) keeps the session', async (_, arrange) => {
+    ['a server error', (m: MockAdapter) => m.onPost(REFRESH).reply(502, { message: 'down' })],
+    ['too many requests', (m: MockAdapter) => m.onPost(REFRESH).reply(429, {})],
+  ])('a refresh that was not refused (%s) keeps the session', async (_, arrange) => {
     await setup({ accessToken: null, refreshToken: SECRETS.refreshToken });
     arrange(h.http);
     const results = await Promise.allSettled([
@@ -183,7 +188,7 @@ describe('401 retry', () => {
     expect(h.stores.AuthStore.accessToken).toBe(SECRETS.accessToken);
   });
 
-  it('signs out on "noValidToken" but never for the sign-out request itself', async () => {
+  it('signs out on "noValidToken", but a request sent without recovery never does', async () => {
     await setup();
     h.http.onGet('/games/user-games').reply(403, { message: 'noValidToken' });
     h.http.onPost('/auth/logout').reply(401, { message: 'noValidToken' });
@@ -191,10 +196,20 @@ describe('401 retry', () => {
     await expect(doFetch('/games/user-games', { method: 'GET' })).rejects.toBeDefined();
     expect(logout).toHaveBeenCalledTimes(1);
 
-    await expect(doFetch('/auth/logout', { method: 'POST' })).rejects.toBeDefined();
+    await expect(
+      doFetch('/auth/logout', { method: 'POST', withoutRecovery: true }),
+    ).rejects.toBeDefined();
     expect(logout).toHaveBeenCalledTimes(1);
     expect(h.http.history.post.filter((c) => c.url === '/auth/logout')).toHaveLength(1);
     expect(sentTo(h, REFRESH)).toHaveLength(0);
+  });
+
+  it('a request sent without recovery never refreshes for its token', async () => {
+    await setup({ accessToken: null, refreshToken: SECRETS.refreshToken });
+    h.http.onPost('/auth/logout').reply(200, {});
+    await doFetch('/auth/logout', { method: 'POST', withoutRecovery: true });
+    expect(sentTo(h, REFRESH)).toHaveLength(0);
+    expect(bearer(h.http.history.post[0])).toMatch(/^Bearer ?$/);
   });
 });
 
@@ -292,11 +307,13 @@ describe('doCustomFetch', () => {
     },
   );
 
-  it('rejects another success status with the status text', async () => {
+  it('rejects another success status with an error holding the status text and answer', async () => {
     plain.onPost(URL).reply(() => [204, undefined, {}]);
-    await expect(doCustomFetch(URL, { method: 'POST' })).rejects.toMatchObject({
-      response: { status: 204 },
-    });
+    const error = await doCustomFetch(URL, { method: 'POST' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnexpectedStatusError);
+    expect(error).toMatchObject({ response: { status: 204 } });
+    expect(error).toBeInstanceOf(Error);
+    expect(errorText(error)).toBe('status 204');
     expect(log).not.toHaveBeenCalled();
   });
 

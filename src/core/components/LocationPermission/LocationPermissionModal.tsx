@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal } from 'react-native';
 
+import { errorText } from '@/core/api/log';
 import { getStore } from '@/core/stores/locator';
 
 import { LocationPermissionBlock } from './LocationPermissionBlock';
@@ -18,10 +19,7 @@ export function LocationPermissionModal() {
         if (mounted && shouldPrompt && !isPermitted) setVisible(true);
       })
       .catch((error: unknown) => {
-        console.log(
-          'Error checking location permission:',
-          error instanceof Error ? error.message : 'unknown error',
-        );
+        console.log('Error checking location permission:', errorText(error));
       });
     return () => {
       mounted = false;

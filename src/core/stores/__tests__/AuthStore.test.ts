@@ -105,15 +105,43 @@ describe('session restore', () => {
     expect(stores.AuthStore.chatToken).toBe(SECRETS.chatToken);
   });
 
-  it('keeps the tokens when the refresh gets no answer, and clears them when refused', async () => {
-    http.onPost('/auth/refresh-token').networkError();
-    const offline = await start({ refreshToken: SECRETS.refreshToken });
-    expect(offline.AuthStore.isAuthorized).toBe(false);
-    expect(offline.AuthStore.refreshToken).toBe(SECRETS.refreshToken);
+  it.each([
+    ['no network', (m: MockAdapter) => m.onPost('/auth/refresh-token').networkError(), true],
+    ['a time-out', (m: MockAdapter) => m.onPost('/auth/refresh-token').timeout(), true],
+    ['a server error', (m: MockAdapter) => m.onPost('/auth/refresh-token').reply(503, {}), true],
+    ['a 429', (m: MockAdapter) => m.onPost('/auth/refresh-token').reply(429, {}), true],
+    ['a 400', (m: MockAdapter) => m.onPost('/auth/refresh-token').reply(400, {}), false],
+    ['a 403', (m: MockAdapter) => m.onPost('/auth/refresh-token').reply(403, {}), false],
+    [
+      '"noValidToken"',
+      (m: MockAdapter) => m.onPost('/auth/refresh-token').reply(401, { message: 'noValidToken' }),
+      false,
+    ],
+  ])(
+    'a restore refresh answered with %s ends the session only when refused',
+    async (_, arrange, kept) => {
+      arrange(http);
+      const stores = await start({ refreshToken: SECRETS.refreshToken });
+      expect(stores.AuthStore.isAuthorized).toBe(false);
+      expect(stores.AuthStore.refreshToken).toBe(kept ? SECRETS.refreshToken : null);
+    },
+  );
 
-    http.onPost('/auth/refresh-token').reply(401, { message: 'noValidToken' });
-    const refused = await start({ refreshToken: SECRETS.refreshToken });
-    expect(refused.AuthStore.refreshToken).toBeNull();
+  it.each([
+    ['a flag', { accessToken: true, refreshToken: SECRETS.refreshToken }],
+    ['a number', { accessToken: 42, refreshToken: SECRETS.refreshToken }],
+    ['a record', { accessToken: { token: 'x' }, refreshToken: SECRETS.refreshToken }],
+  ])('drops a stored access token that is %s and refreshes instead', async (_, stored) => {
+    http.onPost('/auth/refresh-token').reply(200, { data: NEW_PAIR });
+    http.onGet('/user/current-user').reply(200, { data: { data: USER } });
+    secureStoreData.set('AuthStore', JSON.stringify({ ...stored, chatToken: false }));
+    const stores = await start();
+    expect(stores.AuthStore.chatToken).toBeNull();
+    expect(stores.AuthStore.isAuthorized).toBe(true);
+    const bearers = http.history.get
+      .filter((call) => call.url === '/user/current-user')
+      .map((call) => (call.headers as Record<string, string>).authorization);
+    expect(bearers).toEqual([`Bearer ${SECRETS.newAccessToken}`]);
   });
 
   it('on the first launch after installation sends no request with the old tokens', async () => {
@@ -143,6 +171,31 @@ describe('session restore', () => {
       'personal',
     ]);
     expect(stores.OnboardingStore.isOnboardingFinished).toBe(false);
+  });
+
+  it('builds the steps after at most ten seconds, with the consent step while values are unknown', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      http.onGet('/user/current-user').reply(200, { data: { data: USER } });
+      secureStoreData.set('AuthStore', JSON.stringify(TOKENS));
+      await AsyncStorage.setItem('ConfigStore', JSON.stringify({ wasAppLaunchedBefore: true }));
+      // The remote configuration is never fetched: its values stay unknown.
+      const stores = createStoreRegistry();
+      for (let i = 0; i < 50 && stores.UserStore.user === null; i += 1) {
+        await jest.advanceTimersByTimeAsync(1);
+      }
+      expect(stores.UserStore.user).not.toBeNull();
+      await jest.advanceTimersByTimeAsync(9000);
+      expect(stores.OnboardingStore.steps).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1100);
+      expect(stores.OnboardingStore.steps[0]).toEqual({ name: 'gdpr' });
+      for (let i = 0; i < 20 && !stores.AuthStore.isInitialised; i += 1) {
+        await jest.advanceTimersByTimeAsync(1);
+      }
+      expect(stores.AuthStore.isInitialised).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -295,6 +348,41 @@ describe('sign-out', () => {
     expect(stores.AuthStore.isAuthorized).toBe(true);
     expect(stores.AuthStore.accessToken).toBe(SECRETS.accessToken);
     expect(alertTitles()).toEqual(['errorOccurs']);
+  });
+
+  it('a player-started sign-out with an expired token refreshes once and repeats it', async () => {
+    const stores = await signedIn();
+    http.onPost('/auth/logout').replyOnce(401, {}).onPost('/auth/logout').replyOnce(200, {});
+    http.onPost('/auth/refresh-token').reply(200, { data: NEW_PAIR });
+    await stores.AuthStore.logout();
+    expect(sent('/auth/refresh-token')).toHaveLength(1);
+    expect(
+      sent('/auth/logout').map((c) => (c.headers as Record<string, string>).authorization),
+    ).toEqual([`Bearer ${SECRETS.accessToken}`, `Bearer ${SECRETS.newAccessToken}`]);
+    expect(stores.AuthStore.isAuthorized).toBe(false);
+    expect(stores.AuthStore.refreshToken).toBeNull();
+    expect(alertTitles()).toEqual([]);
+  });
+
+  it('a player-started sign-out refused again after the refresh keeps the player signed in', async () => {
+    const stores = await signedIn();
+    http.onPost('/auth/logout').reply(401, { message: 'unauthorized' });
+    http.onPost('/auth/refresh-token').reply(200, { data: NEW_PAIR });
+    await stores.AuthStore.logout();
+    expect(sent('/auth/logout')).toHaveLength(2);
+    expect(stores.AuthStore.isAuthorized).toBe(true);
+    expect(stores.AuthStore.refreshToken).toBe(SECRETS.newRefreshToken);
+    expect(alertTitles()).toEqual(['unauthorized']);
+  });
+
+  it('a sign-out started by the REST client never refreshes', async () => {
+    const stores = await signedIn();
+    http.onPost('/auth/logout').reply(401, {});
+    http.onPost('/auth/refresh-token').reply(200, { data: NEW_PAIR });
+    await stores.AuthStore.logout({ fromClient: true });
+    expect(sent('/auth/logout')).toHaveLength(1);
+    expect(sent('/auth/refresh-token')).toHaveLength(0);
+    expect(stores.AuthStore.isAuthorized).toBe(false);
   });
 
   it('a sign-out started by the REST client completes on the device, once', async () => {
