@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { createStoreRegistry } from '@/core/stores/registry';
-
 import { firstRootRoute } from '../RootStack';
+import { createTestStores } from '../../../../jest/testStores';
 
 jest.mock('../AppStack', () => ({ AppStack: () => null }));
 jest.mock('../CommonStack', () => ({ CommonStack: () => null }));
@@ -18,7 +17,7 @@ describe('first root route', () => {
   ])(
     'maintenance %p, signed in %p, onboarded %p: %s',
     (maintenance, authorized, onboarded, expected) => {
-      const stores = createStoreRegistry();
+      const stores = createTestStores();
       runInAction(() => {
         stores.ConfigStore.isAppInMaintenanceMode = maintenance;
         stores.AuthStore.isAuthorized = authorized;

@@ -7,11 +7,12 @@ import { OAuthService } from '@/auth/services/OAuthService';
 import type { RemoteConfigValues } from '@/core/config/remoteConfig';
 import { userStub } from '@/core/config/constants';
 import { UserService } from '@/core/services/UserService';
-import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry';
+import type { StoreRegistry } from '@/core/stores/registry';
 import { defaultCoverImg } from '@/profile/constants';
 
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 import { InvestScreen, LFGScreen, ProfileScreen } from '..';
+import { createTestStores } from '../../../../../jest/testStores';
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -23,7 +24,7 @@ let stores: StoreRegistry;
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
-  stores = createStoreRegistry();
+  stores = createTestStores();
   // The platform mock is a shared jest.fn(): clear what earlier tests left on it.
   openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   mockDispatch.mockReset();
