@@ -26,6 +26,8 @@ const matches = (pattern: RegExp | string, line: string): boolean =>
 let leaks: string[] = [];
 let unexpected: string[] = [];
 let expectations: Expectation[] = [];
+// Lines a test file tolerates in any of its tests.
+const tolerated: Omit<Expectation, 'seen'>[] = [];
 const originals = new Map<Method, (...args: unknown[]) => void>();
 
 const WRAPPED = Symbol('console guard');
@@ -53,6 +55,16 @@ export function expectConsole(method: Method, pattern: RegExp | string): void {
   expectations.push({ method, pattern, seen: 0 });
 }
 
+/**
+ * For a notice of a third-party library that warns once per test file, from whichever test
+ * gets there first: matching lines neither print nor fail any test of the file. Call it at the
+ * top of the file, with the reason beside it. Not for the app's own lines, nor for React's
+ * warnings about updates outside act: those are fixed in the test.
+ */
+export function tolerateConsole(method: Method, pattern: RegExp | string): void {
+  tolerated.push({ method, pattern });
+}
+
 export const expectConsoleError = (pattern: RegExp | string) => expectConsole('error', pattern);
 export const expectConsoleWarn = (pattern: RegExp | string) => expectConsole('warn', pattern);
 export const expectConsoleLog = (pattern: RegExp | string) => expectConsole('log', pattern);
@@ -77,7 +89,9 @@ export function installConsoleGuard(): void {
         expected.forEach((e) => {
           e.seen += 1;
         });
-        if (expected.length === 0) unexpected.push(`console.${method}: ${line.slice(0, 600)}`);
+        const allowed = tolerated.some((t) => t.method === method && matches(t.pattern, line));
+        if (expected.length === 0 && !allowed)
+          unexpected.push(`console.${method}: ${line.slice(0, 600)}`);
       };
       wrapper[WRAPPED] = base;
       console[method] = wrapper;

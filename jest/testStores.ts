@@ -1,3 +1,4 @@
+import { stopAllPersisting } from '@/core/storage/persist';
 import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry';
 
 /**
@@ -7,6 +8,8 @@ import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry'
  * that is a request the test asked for.
  */
 export function createTestStores(): StoreRegistry {
+  // The app builds one set; a second set in a test replaces the first, which stops writing.
+  stopAllPersisting();
   const stores = createStoreRegistry();
   // The restore runs after the storage reads, so the stub is in place before it asks.
   jest.spyOn(stores.AuthStore, 'setIsEUUser').mockResolvedValueOnce(undefined);
