@@ -9,9 +9,9 @@ import type { StoreRegistry } from '@/core/stores/registry';
 import { dark } from '@/core/theme';
 import { nativeSplash } from '@/platform/splash';
 
+import { createTestStores } from '../../../jest/testStores';
 import { GeneralWrapper, NATIVE_SPLASH_HIDE_DELAY_MS } from '../GeneralWrapper';
 import { runConfigurationStrand } from '../startup';
-import { createTestStores } from '../../../jest/testStores';
 
 let mockFontsLoaded = false;
 jest.mock('expo-font', () => ({

@@ -6,8 +6,8 @@ import type { StoreRegistry } from '@/core/stores/registry';
 import type { CurrentUser } from '@/core/types';
 import { defaultAvatar, defaultCoverImg } from '@/profile/constants';
 
-import { PopupStore } from '../PopupStore';
 import { createTestStores } from '../../../../jest/testStores';
+import { PopupStore } from '../PopupStore';
 
 const EVENTS = [
   'popUpProfilePictureShow',

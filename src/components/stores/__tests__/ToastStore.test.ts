@@ -8,6 +8,7 @@ import { i18n } from '@/core/i18n';
 import type { StoreRegistry } from '@/core/stores/registry';
 import type { CurrentUser } from '@/core/types';
 import { defaultAvatar } from '@/profile/constants';
+
 import { createTestStores } from '../../../../jest/testStores';
 
 const haptic = impactAsync as jest.Mock;

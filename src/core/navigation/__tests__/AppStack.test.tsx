@@ -13,9 +13,9 @@ import type { StoreRegistry } from '@/core/stores/registry';
 import { dark } from '@/core/theme';
 import { NotificationsService } from '@/settings/services/NotificationsService';
 
+import { createTestStores } from '../../../../jest/testStores';
 import { shouldShowNewAppNotice } from '../appChecks';
 import { AppStack } from '../AppStack';
-import { createTestStores } from '../../../../jest/testStores';
 
 jest.mock('../HomeTabs', () => {
   const { Text: MockText } = jest.requireActual('react-native');

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { firstRootRoute } from '../RootStack';
 import { createTestStores } from '../../../../jest/testStores';
+import { firstRootRoute } from '../RootStack';
 
 jest.mock('../AppStack', () => ({ AppStack: () => null }));
 jest.mock('../CommonStack', () => ({ CommonStack: () => null }));

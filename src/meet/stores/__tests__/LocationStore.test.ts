@@ -7,8 +7,8 @@ import type { StoreRegistry } from '@/core/stores/registry';
 import type { UserLocation } from '@/core/types';
 import type { DeviceLocation } from '@/platform/location';
 
-import { LocationStore } from '../LocationStore';
 import { createTestStores } from '../../../../jest/testStores';
+import { LocationStore } from '../LocationStore';
 
 const KEY = 'locationPermissionPromptTimestamp';
 const paris: UserLocation = {

@@ -11,8 +11,8 @@ import type { StoreRegistry } from '@/core/stores/registry';
 import { defaultCoverImg } from '@/profile/constants';
 
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
-import { InvestScreen, LFGScreen, ProfileScreen } from '..';
 import { createTestStores } from '../../../../../jest/testStores';
+import { InvestScreen, LFGScreen, ProfileScreen } from '..';
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
