@@ -1,12 +1,19 @@
+// Imported first so that its unmounting of the rendered trees runs before the console check:
+// an animation frame or a late state update of a finished test then has no tree to reach.
+import '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setI18n } from 'react-i18next';
 
 import { stopAllPersisting } from '@/core/storage/persist';
 
 import { installConsoleGuard } from './consoleGuard';
 import { mockRemoteConfig } from './mocks/remoteConfig';
 import { resetNativeStores } from './nativeMocks';
+import { testI18n } from './testI18n';
 
 installConsoleGuard();
+// Components read texts from this instance unless a test starts the app's localisation.
+setI18n(testI18n);
 
 afterEach(async () => {
   stopAllPersisting();

@@ -4,10 +4,14 @@ import { Provider } from 'mobx-react';
 import type { ReactElement, ReactNode } from 'react';
 import { ThemeProvider } from 'styled-components/native';
 
-import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry';
+import type { StoreRegistry } from '@/core/stores/registry';
 import { dark, type Theme } from '@/core/theme';
 
+import { createTestStores } from './testStores';
+
 export interface ProviderOptions extends RenderOptions {
+  // Defaults to a fresh set whose start-up sends no request (see createTestStores); a test
+  // that wants the start-up to reach a backend hands in stores of its own.
   stores?: StoreRegistry;
   theme?: Theme;
   // Screens need a navigation container; plain components can do without.
@@ -19,7 +23,7 @@ export interface ProviderOptions extends RenderOptions {
 export function renderWithProviders(
   ui: ReactElement,
   {
-    stores = createStoreRegistry(),
+    stores = createTestStores(),
     theme = dark,
     withNavigation = true,
     ...options

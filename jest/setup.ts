@@ -52,6 +52,14 @@ jest.mock('expo-application', () => ({
   applicationId: 'dor.evedovizuze',
 }));
 
+// Icon fonts count as loaded, as on a started app: otherwise every first icon of a test file
+// draws an empty text and redraws itself when the font load settles, outside the test's act.
+// The app's own fonts load through useFonts, which this leaves alone.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+}));
+
 // Tests run without the build's manifest, so the app's own scheme is given here.
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

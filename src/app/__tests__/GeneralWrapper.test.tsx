@@ -5,10 +5,11 @@ import { Text, useColorScheme } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { useNavigationTheme } from '@/core/navigation/navigationTheme';
-import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry';
+import type { StoreRegistry } from '@/core/stores/registry';
 import { dark } from '@/core/theme';
 import { nativeSplash } from '@/platform/splash';
 
+import { createTestStores } from '../../../jest/testStores';
 import { GeneralWrapper, NATIVE_SPLASH_HIDE_DELAY_MS } from '../GeneralWrapper';
 import { runConfigurationStrand } from '../startup';
 
@@ -42,7 +43,7 @@ beforeEach(() => {
     .spyOn(Asset, 'loadAsync')
     .mockImplementation(() => new Promise((resolve) => (finishPictures = () => resolve([]))));
   jest.mocked(nativeSplash.hide).mockClear();
-  stores = createStoreRegistry();
+  stores = createTestStores();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -5,8 +5,13 @@ import {
 import NativeDatePicker from '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { tolerateConsole } from '../../../../jest/consoleGuard';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { BirthdayInput } from '..';
+
+// The modal date picker still hands the native picker `onChange`, which the picker flags once
+// per run as deprecated; nothing on our side passes it.
+tolerateConsole('warn', 'DateTimePicker: `onChange` is deprecated');
 
 const openDialog = NativeDatePicker.open as jest.Mock;
 

@@ -30,6 +30,13 @@ beforeEach(() => navigateMock.mockReset());
 afterEach(() => jest.restoreAllMocks());
 
 describe('toast host', () => {
+  // The toast slides in and out on animation frames; fake timers let a test play them out.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
   it('draws a plain toast with both lines, wrapping each to five lines', async () => {
     const { stores } = renderWithProviders(<ToastProvider />);
     act(() => stores.ToastStore.showToast('', { text1: 'Title', text2: 'Body text' }));

@@ -1,3 +1,4 @@
+import { expectConsoleWarn } from '../../../../jest/consoleGuard';
 import { convertToDate, formatBirthday, formatDate, getDateFormat, INVALID_DATE } from '..';
 
 describe('getDateFormat', () => {
@@ -78,12 +79,17 @@ describe('convertToDate', () => {
   );
 
   it.each([
-    ['31/12/2000', 'dd/MM/YYYY'],
-    ['2000', 'ffff'],
-  ])('gives the text "Invalid date" and logs for %s with the unreadable %s', (text, pattern) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(convertToDate(text, pattern)).toBe(INVALID_DATE);
-    expect(error).toHaveBeenCalledWith('Error parsing date input:', expect.any(RangeError));
-    error.mockRestore();
-  });
+    // date-fns warns about the week-numbering year token before it refuses the pattern.
+    ['31/12/2000', 'dd/MM/YYYY', /Use `yyyy` instead of `YYYY`/],
+    ['2000', 'ffff', null],
+  ])(
+    'gives the text "Invalid date" and logs for %s with the unreadable %s',
+    (text, pattern, warning) => {
+      if (warning) expectConsoleWarn(warning);
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(convertToDate(text, pattern)).toBe(INVALID_DATE);
+      expect(error).toHaveBeenCalledWith('Error parsing date input:', expect.any(RangeError));
+      error.mockRestore();
+    },
+  );
 });

@@ -2,10 +2,11 @@ import { runInAction } from 'mobx';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { i18n } from '@/core/i18n';
-import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry';
+import type { StoreRegistry } from '@/core/stores/registry';
 import type { CurrentUser } from '@/core/types';
 import { defaultAvatar, defaultCoverImg } from '@/profile/constants';
 
+import { createTestStores } from '../../../../jest/testStores';
 import { PopupStore } from '../PopupStore';
 
 const EVENTS = [
@@ -22,7 +23,7 @@ const events = () =>
   EVENTS.filter((name) => (AnalyticsEvents.matches[name] as jest.Mock).mock.calls.length > 0);
 
 beforeEach(() => {
-  stores = createStoreRegistry();
+  stores = createTestStores();
   jest.spyOn(i18n, 't').mockImplementation(((key: string) => `t(${key})`) as never);
   EVENTS.forEach((name) => jest.spyOn(AnalyticsEvents.matches, name));
 });

@@ -5,9 +5,11 @@ import Toast from 'react-native-toast-message';
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { MATCHES_TOASTS } from '@/core/config/constants';
 import { i18n } from '@/core/i18n';
-import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry';
+import type { StoreRegistry } from '@/core/stores/registry';
 import type { CurrentUser } from '@/core/types';
 import { defaultAvatar } from '@/profile/constants';
+
+import { createTestStores } from '../../../../jest/testStores';
 
 const haptic = impactAsync as jest.Mock;
 
@@ -15,7 +17,7 @@ let stores: StoreRegistry;
 let show: jest.SpyInstance;
 
 beforeEach(() => {
-  stores = createStoreRegistry();
+  stores = createTestStores();
   show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
   jest.spyOn(i18n, 't').mockImplementation(((key: string) => `translated ${key}`) as never);

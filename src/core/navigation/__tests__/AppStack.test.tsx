@@ -9,10 +9,11 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { ThemeProvider } from 'styled-components/native';
 
-import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry';
+import type { StoreRegistry } from '@/core/stores/registry';
 import { dark } from '@/core/theme';
 import { NotificationsService } from '@/settings/services/NotificationsService';
 
+import { createTestStores } from '../../../../jest/testStores';
 import { shouldShowNewAppNotice } from '../appChecks';
 import { AppStack } from '../AppStack';
 
@@ -47,7 +48,7 @@ function mount({
   gamification = true,
   skipped = false,
 }: Setup) {
-  const stores: StoreRegistry = createStoreRegistry();
+  const stores: StoreRegistry = createTestStores();
   runInAction(() => {
     stores.AuthStore.isAuthorized = authorized;
     stores.OnboardingStore.isOnboardingFinished = onboarded;

@@ -32,6 +32,8 @@ const Tree = () => (
 );
 
 describe('global overlays', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows a level-up over the current screen; its levels row opens the levels screen above it', async () => {
     const { stores } = renderWithProviders(<Tree />, { withNavigation: false });
     await screen.findByText('meet tab');
@@ -49,17 +51,21 @@ describe('global overlays', () => {
   });
 
   it('holds the toast host and every progression overlay, each following its own store fields', async () => {
+    // The toast slides in and out on animation frames; fake timers let the test play them out.
+    jest.useFakeTimers();
     const { stores } = renderWithProviders(<Tree />, { withNavigation: false });
     await screen.findByText('meet tab');
 
     act(() => stores.ToastStore.showToast('Saved'));
     expect(await screen.findByText('Saved')).toBeOnTheScreen();
     act(() => Toast.hide());
+    act(() => jest.runAllTimers());
 
     act(() => stores.GamificationStore.achievementModalOpen(null));
     expect(screen.getByText('profile:achievementUnlocked')).toBeOnTheScreen();
     // The one achievement modal is the unlocked kind, with its continue button.
     fireEvent.press(screen.getByText('profile:tapToContinue'));
     expect(stores.GamificationStore.isAchievementModalOpen).toBe(false);
+    act(() => jest.runAllTimers());
   });
 });

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { createStoreRegistry } from '@/core/stores/registry';
-
+import { createTestStores } from '../../../../jest/testStores';
 import { firstRootRoute } from '../RootStack';
 
 jest.mock('../AppStack', () => ({ AppStack: () => null }));
@@ -18,7 +17,7 @@ describe('first root route', () => {
   ])(
     'maintenance %p, signed in %p, onboarded %p: %s',
     (maintenance, authorized, onboarded, expected) => {
-      const stores = createStoreRegistry();
+      const stores = createTestStores();
       runInAction(() => {
         stores.ConfigStore.isAppInMaintenanceMode = maintenance;
         stores.AuthStore.isAuthorized = authorized;

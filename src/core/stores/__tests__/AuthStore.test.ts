@@ -6,6 +6,7 @@ import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { OAuthService } from '@/auth/services/OAuthService';
 import { apiClient, resetRefreshStateForTests } from '@/core/api/client';
 import { i18n } from '@/core/i18n';
+import { stopAllPersisting } from '@/core/storage/persist';
 
 import { mockRemoteConfig, quietRemoteConfig } from '../../../../jest/mocks/remoteConfig';
 import { secureStoreData } from '../../../../jest/nativeMocks';
@@ -54,6 +55,8 @@ async function start(stored?: Partial<typeof TOKENS>, firstLaunch = false): Prom
   if (!firstLaunch) {
     await AsyncStorage.setItem('ConfigStore', JSON.stringify({ wasAppLaunchedBefore: true }));
   }
+  // A later start replaces the stores of an earlier one in the same test.
+  stopAllPersisting();
   const stores = createStoreRegistry();
   void stores.ConfigStore.initializeConfig();
   for (let i = 0; i < 50 && !stores.AuthStore.isInitialised; i += 1) await settle(1);

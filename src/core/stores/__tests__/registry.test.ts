@@ -22,6 +22,9 @@ beforeEach(() => {
   http.onGet('/user/current-user').reply(200, { data: { data: { _id: 'u1', username: 'kit' } } });
   http.onGet('/user/show-gdpr').reply(200, { data: { isEU: false } });
   http.onGet(/\/user\/friends\/requests\//).reply(200, { data: { requests: [] } });
+  // What a restored session loads after the player.
+  http.onGet('/user/xp/badges').reply(200, { data: { data: [] } });
+  http.onGet('/user/social-network').reply(200, { data: {} });
 });
 afterEach(() => http.restore());
 

@@ -3,10 +3,11 @@ import * as Location from 'expo-location';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { UserService } from '@/core/services/UserService';
-import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry';
+import type { StoreRegistry } from '@/core/stores/registry';
 import type { UserLocation } from '@/core/types';
 import type { DeviceLocation } from '@/platform/location';
 
+import { createTestStores } from '../../../../jest/testStores';
 import { LocationStore } from '../LocationStore';
 
 const KEY = 'locationPermissionPromptTimestamp';
@@ -34,7 +35,7 @@ const fakeDevice = (granted: boolean): jest.Mocked<DeviceLocation> => ({
 });
 
 beforeEach(() => {
-  stores = createStoreRegistry();
+  stores = createTestStores();
   stores.UserStore.setUser({ _id: 'u1', location: before });
   upload = jest.spyOn(UserService, 'updateUserLocation').mockResolvedValue(paris);
   event = jest.spyOn(AnalyticsEvents.onboarding, 'locationPermission');

@@ -7,10 +7,11 @@ import { OAuthService } from '@/auth/services/OAuthService';
 import type { RemoteConfigValues } from '@/core/config/remoteConfig';
 import { userStub } from '@/core/config/constants';
 import { UserService } from '@/core/services/UserService';
-import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry';
+import type { StoreRegistry } from '@/core/stores/registry';
 import { defaultCoverImg } from '@/profile/constants';
 
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
+import { createTestStores } from '../../../../../jest/testStores';
 import { InvestScreen, LFGScreen, ProfileScreen } from '..';
 
 const mockDispatch = jest.fn();
@@ -23,7 +24,7 @@ let stores: StoreRegistry;
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
-  stores = createStoreRegistry();
+  stores = createTestStores();
   // The platform mock is a shared jest.fn(): clear what earlier tests left on it.
   openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   mockDispatch.mockReset();
