@@ -2,7 +2,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { isNetworkId } from '@/profile/constants';
+import { isNetworkId } from '@/core/config/profile';
 
 // A network id from a link is kept only when it names a network the app knows.
 const networkType = (value: string): string | undefined => (isNetworkId(value) ? value : undefined);

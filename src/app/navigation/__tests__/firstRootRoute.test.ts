@@ -4,10 +4,6 @@ import { createStoreRegistry } from '@/core/stores/registry';
 
 import { firstRootRoute } from '../RootStack';
 
-jest.mock('../AppStack', () => ({ AppStack: () => null }));
-jest.mock('../CommonStack', () => ({ CommonStack: () => null }));
-jest.mock('../GlobalOverlays', () => ({ GlobalOverlays: () => null }));
-
 describe('first root route', () => {
   it.each([
     [true, true, true, 'Common'],
@@ -24,7 +20,7 @@ describe('first root route', () => {
         stores.AuthStore.isAuthorized = authorized;
         stores.OnboardingStore.isOnboardingFinished = onboarded;
       });
-      expect(firstRootRoute()).toBe(expected);
+      expect(firstRootRoute(stores)).toBe(expected);
     },
   );
 });
