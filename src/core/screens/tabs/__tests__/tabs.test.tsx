@@ -10,6 +10,7 @@ import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry'
 
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 import { InvestScreen, LFGScreen } from '..';
+import { openAddress } from '../openAddress';
 
 let stores: StoreRegistry;
 let openURL: jest.SpyInstance;
@@ -103,5 +104,21 @@ describe('InvestScreen', () => {
     expect(openURL).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('invest-explore'));
     expect(openURL).toHaveBeenCalledWith('https://invest.example/round');
+  });
+});
+
+describe('openAddress', () => {
+  it.each([
+    ['https://discord.gg/quillmor-lfg', true],
+    ['http://discord.gg/quillmor-lfg', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['javascript:alert(1)', false],
+    ['tel:+100000000', false],
+    ['discord.gg/quillmor-lfg', false],
+    ['', false],
+    [42, false],
+  ])('opens %p: %p', (address, opens) => {
+    expect(openAddress(address)).toBe(opens);
+    expect(openURL.mock.calls).toEqual(opens ? [[address]] : []);
   });
 });
