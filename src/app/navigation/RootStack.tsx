@@ -39,8 +39,9 @@ const startSessionReplay = () => AnalyticsEvents.initSessionReplay?.();
 export function RootStack() {
   const stores = useStores();
   const [initialRouteName] = useState(() => firstRootRoute(stores));
+  const [inMaintenance] = useState(() => stores.ConfigStore.isAppInMaintenanceMode);
   const theme = useNavigationTheme();
-  const linking = initialRouteName === 'Common' ? maintenanceLinking : appLinking;
+  const linking = inMaintenance ? maintenanceLinking : appLinking;
 
   // Session replay whenever a signed-in player is present: at mount and each time it turns true.
   useEffect(
