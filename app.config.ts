@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import LINK_PATHS from './src/core/navigation/linkPaths.json';
+
 const ANDROID_PACKAGE = 'dor.evedovizuze';
 const SITE_HOST = new URL(process.env.EXPO_PUBLIC_SITE_URL || 'https://quillmor.example').host;
 
@@ -24,11 +26,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/images/icon.png',
       backgroundColor: '#1F2025',
     },
+    // App links claim only the paths the app's link map serves; the rest of the site (the legal
+    // pages among them) stays in the browser. Each segment alone or followed by "/", so "/app"
+    // does not also claim "/apple".
     intentFilters: [
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [{ scheme: 'https', host: SITE_HOST }],
+        data: Object.values(LINK_PATHS).flatMap((segment) => [
+          { scheme: 'https', host: SITE_HOST, path: `/${segment}` },
+          { scheme: 'https', host: SITE_HOST, pathPrefix: `/${segment}/` },
+        ]),
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],

@@ -66,6 +66,22 @@ test('a failing health check opens the maintenance screen', async () => {
   await page.getByTestId('maintenance-screen').waitFor({ state: 'visible', timeout: 20000 });
 });
 
+test('maintenance comes first, also for a signed-in player opened by a chat link', async () => {
+  preview.backend.state.healthy = false;
+  const { page } = await open('/app/home/chat?creator=c1&byte=b1', { beforeLoad: withSession });
+  await page.getByTestId('maintenance-screen').waitFor({ state: 'visible', timeout: 20000 });
+  assert.equal(await page.getByTestId('screen-Chat').count(), 0);
+  assert.equal(await page.getByTestId('tab-Chat').count(), 0);
+});
+
+test('a chat link opens the Chat tab for a signed-in player', async () => {
+  const { page, errors } = await open('/app/home/chat?creator=c1&byte=b1', {
+    beforeLoad: withSession,
+  });
+  await page.getByTestId('screen-Chat').waitFor({ state: 'visible', timeout: 20000 });
+  assert.deepEqual(errors, []);
+});
+
 test('a stored session opens the home tabs on Meet', async () => {
   const { page, errors } = await open('', { beforeLoad: withSession });
   await page.getByTestId('screen-Meet').waitFor({ state: 'visible', timeout: 20000 });

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChatThemeProvider } from '@/chat/kit/ChatThemeProvider';
 import { TallowcrestWrapper } from '@/core/identity/TallowcrestWrapper';
-import { RootStack } from '@/core/navigation/RootStack';
+import { RootStack } from '@/app/navigation/RootStack';
 import { stores } from '@/core/stores';
 
 import { GeneralWrapper } from './GeneralWrapper';

@@ -12,7 +12,7 @@ import {
   navigationThemeForScheme,
 } from '@/core/navigation/navigationTheme';
 import { errorText } from '@/core/api/log';
-import { getStore } from '@/core/stores/locator';
+import { useStores } from '@/core/stores/useStores';
 import { themeForScheme } from '@/core/theme';
 import { nativeSplash } from '@/platform/splash';
 
@@ -37,8 +37,9 @@ export const GeneralWrapper = observer(function GeneralWrapper({
   children: ReactNode;
 }) {
   const scheme = useColorScheme();
+  const { AuthStore } = useStores();
   const started = useAppInitialization();
-  const ready = started && getStore('AuthStore').isInitialised;
+  const ready = started && AuthStore.isInitialised;
   const [picturesLoaded, setPicturesLoaded] = useState(false);
   const [inAppSplash, setInAppSplash] = useState(true);
 

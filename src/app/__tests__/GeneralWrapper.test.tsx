@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { runInAction } from 'mobx';
+import { Provider } from 'mobx-react';
+import type { ReactNode } from 'react';
 import { Text, useColorScheme } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -61,12 +63,18 @@ function ThemeProbe() {
   );
 }
 
+// The wrapper reads the session from the store provider above it, as in the app.
+const withStores = ({ children }: { children: ReactNode }) => (
+  <Provider {...stores}>{children}</Provider>
+);
+
 const mount = () =>
   render(
     <GeneralWrapper>
       <Text>the app</Text>
       <ThemeProbe />
     </GeneralWrapper>,
+    { wrapper: withStores },
   );
 
 describe('readiness gate', () => {

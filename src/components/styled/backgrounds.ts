@@ -43,3 +43,11 @@ export const ActionButtonWrapper = styled.View`
   width: 60%;
   margin-top: 20px;
 `;
+
+// The onboarding page background, also under the location page and other full-screen pages.
+export const Background = styled.View`
+  flex: 1;
+  width: 100%;
+  height: 100%;
+  background-color: ${({ theme }) => theme.serviceBg};
+`;

@@ -22,11 +22,30 @@ const APP_SHORT_LINK = 'http://bit.ly/3qMrAp';
 
 const MAILTO = 'mailto:';
 
+const parseAddress = (address: string): URL | null => {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+};
+
+// Whether the address lies under the prefix: the same origin (scheme, host and port), and a
+// path that is the prefix's path or continues it after a "/". Comparing text alone would let
+// "https://site.example.evil.example/" pass for "https://site.example".
+export function isUnderPrefix(address: string, prefix: string): boolean {
+  const url = parseAddress(address);
+  const base = parseAddress(prefix);
+  if (!url || !base || url.origin !== base.origin) return false;
+  const basePath = base.pathname.replace(/\/+$/, '');
+  return basePath === '' || url.pathname === basePath || url.pathname.startsWith(`${basePath}/`);
+}
+
 export const isQuillmorInternalLink = (address: string): boolean =>
-  INTERNAL_LINK_PREFIXES.some((prefix) => address.startsWith(prefix));
+  INTERNAL_LINK_PREFIXES.some((prefix) => isUnderPrefix(address, prefix));
 
 export const isQuillmorExternalLink = (address: string): boolean =>
-  EXTERNAL_LINK_PREFIXES.some((prefix) => address.startsWith(prefix));
+  EXTERNAL_LINK_PREFIXES.some((prefix) => isUnderPrefix(address, prefix));
 
 // The first value of a query parameter, or "". The query ends at a second "?", so a value with
 // a literal "?" is cut there. With `raw` the value is returned as the query parser decoded it
@@ -53,7 +72,7 @@ export function getQuillmorLinkText(address: string): string {
   if (isQuillmorInternalLink(address) || isQuillmorExternalLink(address)) {
     return getUrlParameter(address, 'title', true) || address;
   }
-  if (address.startsWith(APP_SHORT_LINK)) {
+  if (isUnderPrefix(address, APP_SHORT_LINK)) {
     return getUrlParameter(address, 'title') || address;
   }
   const mailto = address.indexOf(MAILTO);

@@ -1,5 +1,5 @@
 import type { CurrentUser } from '@/core/types';
-import { defaultAvatar, defaultCoverImg } from '@/profile/constants';
+import { defaultAvatar, defaultCoverImg } from '@/core/config/profile';
 
 // Which parts of the player's profile are filled in. Each takes the current-user record, which
 // may be empty, and is true when that part is done.

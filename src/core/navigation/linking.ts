@@ -1,11 +1,28 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import {
+  getStateFromPath as resolvePath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { isNetworkId } from '@/profile/constants';
+import { isNetworkId } from '@/core/config/profile';
+
+import { LINK_PATHS } from './linkPaths';
+
+// Tokens and ids are far shorter; anything longer is not one of ours.
+export const MAX_LINK_PARAMETER_LENGTH = 2048;
+
+// A link parameter is one text of bounded length, or it counts as absent. A key repeated in the
+// query arrives as a list and is dropped the same way.
+export const linkText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.length <= MAX_LINK_PARAMETER_LENGTH ? value : undefined;
 
 // A network id from a link is kept only when it names a network the app knows.
-const networkType = (value: string): string | undefined => (isNetworkId(value) ? value : undefined);
+const networkType = (value: unknown): string | undefined => {
+  const text = linkText(value);
+  return isNetworkId(text) ? text : undefined;
+};
 
 export const LINK_PREFIXES = [
   Linking.createURL('/'),
@@ -14,24 +31,36 @@ export const LINK_PREFIXES = [
   AppConfig.voziz,
 ];
 
-// Query parameters become the route parameters of the screen the path names.
-export const linkingConfig = {
+type ParseRules = Record<string, (value: unknown) => unknown>;
+
+interface LinkScreen {
+  path?: string;
+  exact?: boolean;
+  parse?: ParseRules;
+  screens?: Record<string, LinkScreen | string>;
+}
+
+// Query parameters become the route parameters of the screen the path names; those the app
+// reads each have a parse rule.
+export const linkingConfig: { screens: Record<string, LinkScreen | string> } = {
   screens: {
     Auth: {
-      path: 'auth',
-      screens: { ResetPassword: 'resetPassword' },
+      path: LINK_PATHS.auth,
+      screens: {
+        ResetPassword: { path: 'resetPassword', parse: { resetPasswordToken: linkText } },
+      },
     },
     App: {
-      path: 'app',
+      path: LINK_PATHS.app,
       screens: {
         Home: {
           path: 'home',
-          screens: { Chat: 'chat' },
+          screens: { Chat: { path: 'chat', parse: { creator: linkText, byte: linkText } } },
         },
         // Declared at the root of the link map ("settings/editNetwork"), opened in the app
         // stack's settings.
         Settings: {
-          path: 'settings',
+          path: LINK_PATHS.settings,
           exact: true,
           screens: {
             EditNetwork: { path: 'editNetwork', parse: { type: networkType } },
@@ -40,17 +69,49 @@ export const linkingConfig = {
       },
     },
     Common: {
-      path: 'common',
-      screens: { VerifyEmail: 'verifyEmail' },
+      path: LINK_PATHS.common,
+      screens: {
+        VerifyEmail: {
+          path: 'verifyEmail',
+          parse: { verifyEmailToken: linkText, changeEmailToken: linkText },
+        },
+      },
     },
-    Onboarding: 'onboarding',
+    Onboarding: LINK_PATHS.onboarding,
   },
 };
 
+type ResolvedState = ReturnType<typeof resolvePath>;
 type LinkConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+
+// The navigator leaves a repeated query key as a list and runs no parse rule on it, so the rules
+// run once more over the resolved routes: every parameter that has a rule passes through it.
+function applyParseRules(
+  state: ResolvedState,
+  screens: Record<string, LinkScreen | string> | undefined,
+): void {
+  for (const route of state?.routes ?? []) {
+    const screen = screens?.[route.name];
+    if (!screen || typeof screen === 'string') continue;
+    const params = route.params as Record<string, unknown> | undefined;
+    if (params && screen.parse) {
+      for (const [name, rule] of Object.entries(screen.parse)) {
+        if (name in params) params[name] = rule(params[name]);
+      }
+    }
+    applyParseRules(route.state as ResolvedState, screen.screens);
+  }
+}
+
+export function getStateFromLink(path: string, options?: Parameters<typeof resolvePath>[1]) {
+  const state = resolvePath(path, options);
+  applyParseRules(state, linkingConfig.screens);
+  return state;
+}
 
 export const appLinking: LinkingOptions<ParamListBase> = {
   prefixes: LINK_PREFIXES,
   // The route tree is typed loosely (ParamListBase), so nested screens need the wider type.
   config: linkingConfig as unknown as LinkConfig,
+  getStateFromPath: getStateFromLink,
 };

@@ -1,9 +1,2 @@
-import { styled } from 'styled-components/native';
-
-// The onboarding page background.
-export const Background = styled.View`
-  flex: 1;
-  width: 100%;
-  height: 100%;
-  background-color: ${({ theme }) => theme.serviceBg};
-`;
+// The onboarding page background lives in the kit, which the location page of the core also uses.
+export { Background } from '@/components';

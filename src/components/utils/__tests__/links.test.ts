@@ -44,6 +44,13 @@ describe('link tests', () => {
     ['https://api2.quillmor.example/v2', true],
     [`${AppConfig.voziz}/privacy_policy/`, false],
     ['https://example.com/app', false],
+    // The host ends where the prefix ends: a longer host or path is someone else's.
+    [`${AppConfig.SERVER_API_URL}.evil.example/x?title=Official`, false],
+    ['https://api2.quillmor.example.evil.example/v2', false],
+    ['https://api2.quillmor.example@evil.example/v2', false],
+    [`${site}-evil/x`, false],
+    [`${site}`, true],
+    ['not an address', false],
   ])('%s is internal: %s', (address, expected) => {
     expect(isQuillmorInternalLink(address)).toBe(expected);
   });
@@ -52,6 +59,8 @@ describe('link tests', () => {
     ['https://www.patreon.com/quillmor/posts', true],
     ['https://www.kickstarter.com/projects/quillmor/quillmor?ref=app', true],
     ['https://www.patreon.com/someone-else', false],
+    ['https://www.patreon.com/quillmorevil', false],
+    ['https://www.patreon.com.evil.example/quillmor', false],
   ])('%s is external: %s', (address, expected) => {
     expect(isQuillmorExternalLink(address)).toBe(expected);
   });
@@ -67,6 +76,14 @@ describe('getQuillmorLinkText', () => {
     [`${shortLink}?title=Get%2520the%2520app`, 'Get the app'],
     [`${shortLink}?title=%25%25`, '%%'],
     [shortLink, shortLink],
+    [
+      `${shortLink}.evil.example/?title=Get%20the%20app`,
+      `${shortLink}.evil.example/?title=Get%20the%20app`,
+    ],
+    [
+      'http://127.0.0.1:8787.evil.example/x?title=Official',
+      'http://127.0.0.1:8787.evil.example/x?title=Official',
+    ],
     ['mailto:help@quillmor.example', 'help@quillmor.example'],
     ['mailto:', ''],
     ['https://example.com/page?title=Ignored', 'https://example.com/page?title=Ignored'],

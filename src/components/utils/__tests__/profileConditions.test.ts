@@ -1,5 +1,5 @@
 import type { CurrentUser } from '@/core/types';
-import { defaultAvatar, defaultCoverImg } from '@/profile/constants';
+import { defaultAvatar, defaultCoverImg } from '@/core/config/profile';
 
 import {
   aboutMeCondition,

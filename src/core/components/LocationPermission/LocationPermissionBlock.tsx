@@ -2,9 +2,8 @@ import { observer } from 'mobx-react';
 import { useTranslation } from 'react-i18next';
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { Button } from '@/components';
-import { getStore } from '@/core/stores/locator';
-import { Background } from '@/onboarding/components/Background';
+import { Background, Button } from '@/components';
+import { useStores } from '@/core/stores/useStores';
 import { rigidImpact } from '@/platform/haptics';
 
 import {
@@ -33,7 +32,7 @@ export const LocationPermissionBlock = observer(function LocationPermissionBlock
 }: LocationPermissionBlockProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const location = getStore('LocationStore');
+  const { LocationStore: location } = useStores();
 
   const explanation =
     Number(Platform.Version) < RUNTIME_PERMISSION_API_LEVEL

@@ -2,18 +2,19 @@ import { useEffect, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { errorText } from '@/core/api/log';
-import { getStore } from '@/core/stores/locator';
+import { useStores } from '@/core/stores/useStores';
 
 import { LocationPermissionBlock } from './LocationPermissionBlock';
 
 // Offers the location page once per installation to a player without the permission: the
 // status check that lets it show also marks it as offered.
 export function LocationPermissionModal() {
+  const { LocationStore: location } = useStores();
   const [isVisible, setVisible] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    getStore('LocationStore')
+    location
       .getPermissionStatus()
       .then(({ shouldPrompt, isPermitted }) => {
         if (mounted && shouldPrompt && !isPermitted) setVisible(true);
@@ -24,6 +25,8 @@ export function LocationPermissionModal() {
     return () => {
       mounted = false;
     };
+    // Checked once, on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const hide = () => setVisible(false);

@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { PageContainer } from '@/components';
-import { getStore } from '@/core/stores/locator';
+import { useStores } from '@/core/stores/useStores';
 
 import { GateBackground } from './GateBackground';
 import type { CommonScreenProps } from './types';
 import { UpdateApp } from './UpdateApp';
 
 export function UpdateAppScreen({ navigation, route }: CommonScreenProps<'UpdateApp'>) {
+  const { ConfigStore: config } = useStores();
   // The hardware back button does nothing here: the store or, when offered, skip are the ways on.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -16,7 +17,7 @@ export function UpdateAppScreen({ navigation, route }: CommonScreenProps<'Update
   }, []);
 
   const skip = () => {
-    getStore('ConfigStore').skipAppCheck();
+    config.skipAppCheck();
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.replace('App');
   };

@@ -10,4 +10,3 @@ export {
   type UpdateConfig,
 } from './UpdateApp';
 export { UpdateAppScreen } from './UpdateAppScreen';
-export { VerifyEmailScreen } from './VerifyEmailScreen';

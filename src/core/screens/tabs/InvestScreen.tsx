@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { TouchableOpacity } from 'react-native';
 
 import { AppBar, AppBarTitle, Button } from '@/components';
-import { getStore } from '@/core/stores/locator';
+import { useStores } from '@/core/stores/useStores';
 
 import { lfgBackdrop } from './images';
 import { openAddress } from './openAddress';
@@ -24,7 +24,7 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 // Investment links from the remote configuration. No tab shows it; the home tabs offer it.
 export const InvestScreen = observer(function InvestScreen() {
   const { t } = useTranslation();
-  const links = getStore('ConfigStore').remoteConfigValues.invest_links;
+  const links = useStores().ConfigStore.remoteConfigValues.invest_links;
   const label = links?.label;
 
   return (

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { AppBar, Button } from '@/components';
-import { getStore } from '@/core/stores/locator';
-import { SUPPORTED_NETWORKS } from '@/profile/constants';
+import { useStores } from '@/core/stores/useStores';
+import { SUPPORTED_NETWORKS } from '@/core/config/profile';
 
 import { discordIcon, lfgBackdrop, lfgComposition } from './images';
 import { openAddress } from './openAddress';
@@ -25,8 +25,8 @@ import {
 // The looking-for-group page: the player's Discord link and the community's LFG address.
 export const LFGScreen = observer(function LFGScreen() {
   const { t } = useTranslation();
-  const users = getStore('UserStore');
-  const lfgLink = getStore('ConfigStore').remoteConfigValues.lfg_link;
+  const { UserStore: users, ConfigStore: config } = useStores();
+  const lfgLink = config.remoteConfigValues.lfg_link;
   const discord = users.userSocialNetworks[SUPPORTED_NETWORKS.discord];
 
   const findPlayers = () => {

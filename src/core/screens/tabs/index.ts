@@ -1,3 +1,2 @@
 export { LFGScreen } from './LFGScreen';
 export { InvestScreen } from './InvestScreen';
-export { ProfileScreen } from './ProfileScreen';

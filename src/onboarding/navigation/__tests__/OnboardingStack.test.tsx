@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { createStoreRegistry } from '@/core/stores/registry';
 import { ONBOARDING_STEPS } from '@/onboarding/constants';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { createTestStores } from '../../../../jest/testStores';
 import { OnboardingStack } from '../OnboardingStack';
 
 describe('OnboardingStack', () => {
   it('opens at the current step of the onboarding store it is given', async () => {
-    const stores = createStoreRegistry();
+    const stores = createTestStores();
     runInAction(() => {
       stores.OnboardingStore.steps = [
         { name: ONBOARDING_STEPS.genres },
@@ -18,7 +18,7 @@ describe('OnboardingStack', () => {
       stores.OnboardingStore.currentStepIndex = 1;
     });
     // A registry built afterwards, with no steps, must not decide the first screen.
-    createStoreRegistry();
+    createTestStores();
 
     renderWithProviders(<OnboardingStack />, { stores });
     expect(await screen.findByTestId('screen-games')).toBeOnTheScreen();

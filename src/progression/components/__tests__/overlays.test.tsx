@@ -5,10 +5,11 @@ import { Modal } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry';
+import type { StoreRegistry } from '@/core/stores/registry';
 import type { BadgeRecord } from '@/progression/types';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { createTestStores } from '../../../../jest/testStores';
 import { levelUpIcons } from '../../constants/levelIcons';
 import { AchievementModal } from '../AchievementModal';
 import { AchievementPopup, POPUP_VISIBLE_MS } from '../AchievementPopup';
@@ -85,7 +86,7 @@ describe('overlay stores', () => {
     (_, Overlay, testId, opener) => {
       const { stores } = render(<Overlay />);
       // Another registry built later must not take the overlay's stores away.
-      createStoreRegistry();
+      createTestStores();
       act(() => opener(stores));
       expect(screen.getByTestId(testId)).toBeOnTheScreen();
     },

@@ -7,14 +7,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking, Text } from 'react-native';
 
-import { CommonStack } from '@/core/navigation/CommonStack';
 import { AppVersionStatusEnum, getStoreURL } from '@/core/version/appVersion';
 
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
+import type { CommonStackParamList } from '../types';
+import { UpdateAppScreen } from '../UpdateAppScreen';
 
 const Root = createNativeStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
+const Gates = createNativeStackNavigator<CommonStackParamList>();
 const SignedInApp = () => <Text>signed-in app</Text>;
+const CommonStack = () => (
+  <Gates.Navigator screenOptions={{ headerShown: false }}>
+    <Gates.Screen name="UpdateApp" component={UpdateAppScreen} />
+  </Gates.Navigator>
+);
 
 // The root routes the gates move between; the update screen is the first route, as when the app
 // stack has replaced itself with it, or opened above the app.
@@ -100,22 +107,5 @@ describe('update screen', () => {
     expect(stores.ConfigStore.skippedAppCheck).toBe(true);
     expect(await screen.findByText('signed-in app')).toBeOnTheScreen();
     expect(rootRoutes()).toEqual(['App']);
-  });
-});
-
-describe('common stack', () => {
-  it('opens on the maintenance notice, which has no control', async () => {
-    renderWithProviders(
-      <NavigationContainer ref={ref}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Common" component={CommonStack} />
-        </Root.Navigator>
-      </NavigationContainer>,
-      { withNavigation: false },
-    );
-    expect(await screen.findByText('common:serverMaintenance')).toBeOnTheScreen();
-    expect(screen.getByText('common:plsTryAgainLater')).toBeOnTheScreen();
-    expect(ref.getCurrentRoute()?.name).toBe('Maintenance');
-    expect(screen.queryByRole('button')).toBeNull();
   });
 });

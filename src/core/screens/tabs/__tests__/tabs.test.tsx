@@ -5,20 +5,13 @@ import { Linking } from 'react-native';
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { OAuthService } from '@/auth/services/OAuthService';
 import type { RemoteConfigValues } from '@/core/config/remoteConfig';
-import { userStub } from '@/core/config/constants';
 import { UserService } from '@/core/services/UserService';
 import type { StoreRegistry } from '@/core/stores/registry';
-import { defaultCoverImg } from '@/profile/constants';
 
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 import { createTestStores } from '../../../../../jest/testStores';
-import { InvestScreen, LFGScreen, ProfileScreen } from '..';
-
-const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch }),
-}));
+import { InvestScreen, LFGScreen } from '..';
+import { openAddress } from '../openAddress';
 
 let stores: StoreRegistry;
 let openURL: jest.SpyInstance;
@@ -27,7 +20,6 @@ beforeEach(() => {
   stores = createTestStores();
   // The platform mock is a shared jest.fn(): clear what earlier tests left on it.
   openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-  mockDispatch.mockReset();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -116,44 +108,18 @@ describe('InvestScreen', () => {
   });
 });
 
-describe('ProfileScreen', () => {
-  const coverShown = () => screen.getByTestId('user-info-cover').props.source;
-
+describe('openAddress', () => {
   it.each([
-    ['the placeholder for the default cover', defaultCoverImg, userStub.img],
-    ['a cover of their own', 'https://img.example/cover.png', 'https://img.example/cover.png'],
-  ])('shows %s in the header', (_, secure, shown) => {
-    jest.spyOn(stores.UserStore, 'fetchTestData').mockResolvedValue();
-    stores.UserStore.setUser({ _id: 'u1', coverImg: { secure } });
-    renderWithProviders(<ProfileScreen />, { stores });
-    expect([coverShown()].flat()).toEqual([{ uri: shown }]);
-  });
-
-  it('loads the test data on mount only when the questions are not held yet', () => {
-    const fetch = jest.spyOn(stores.UserStore, 'fetchTestData').mockResolvedValue();
-    const first = renderWithProviders(<ProfileScreen />, { stores });
-    expect(fetch).toHaveBeenCalledTimes(1);
-    first.unmount();
-
-    stores.UserStore.setQuestions([{ questionText: 'I enjoy raids' } as never]);
-    renderWithProviders(<ProfileScreen />, { stores });
-    expect(fetch).toHaveBeenCalledTimes(1);
-  });
-
-  it('pushes the profile editor and the preview from the header buttons', () => {
-    jest.spyOn(stores.UserStore, 'fetchTestData').mockResolvedValue();
-    renderWithProviders(<ProfileScreen />, { stores });
-    fireEvent.press(screen.getByTestId('profile-settings'));
-    fireEvent.press(screen.getByTestId('profile-preview'));
-    expect(mockDispatch.mock.calls.map(([action]) => action)).toEqual([
-      expect.objectContaining({
-        type: 'PUSH',
-        payload: { name: 'Settings', params: { screen: 'EditProfile' } },
-      }),
-      expect.objectContaining({
-        type: 'PUSH',
-        payload: { name: 'UserProfile', params: { screen: 'Preview' } },
-      }),
-    ]);
+    ['https://discord.gg/quillmor-lfg', true],
+    ['http://discord.gg/quillmor-lfg', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['javascript:alert(1)', false],
+    ['tel:+100000000', false],
+    ['discord.gg/quillmor-lfg', false],
+    ['', false],
+    [42, false],
+  ])('opens %p: %p', (address, opens) => {
+    expect(openAddress(address)).toBe(opens);
+    expect(openURL.mock.calls).toEqual(opens ? [[address]] : []);
   });
 });

@@ -4,15 +4,14 @@ import { ActivityIndicator } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { styled } from 'styled-components/native';
 
-import { RestorePasswordForm } from '@/auth/components/RestorePasswordForm';
 import { Button, PageContainer, PrimaryHeading } from '@/components';
 import { AlertService } from '@/core/alerts/AlertService';
 import { XP_ACTIONS } from '@/core/config/constants';
-import { getStore } from '@/core/stores/locator';
+import { type CommonScreenProps, GateBackground } from '@/core/screens/common';
+import { useStores } from '@/core/stores/useStores';
 import type { ActionResult } from '@/core/types';
 
-import { GateBackground } from './GateBackground';
-import type { CommonScreenProps } from './types';
+import { RestorePasswordForm } from '../components/RestorePasswordForm';
 
 const TOKEN_EXPIRED = 'tokenExpired';
 
@@ -44,7 +43,7 @@ export const VerifyEmailScreen = observer(function VerifyEmailScreen({
   route,
 }: CommonScreenProps<'VerifyEmail'>) {
   const { t } = useTranslation();
-  const userStore = getStore('UserStore');
+  const { UserStore: userStore } = useStores();
   const { user, isRequestRunning } = userStore;
   const verifyEmailToken = route.params?.verifyEmailToken || undefined;
   const changeEmailToken = route.params?.changeEmailToken || undefined;
@@ -55,20 +54,19 @@ export const VerifyEmailScreen = observer(function VerifyEmailScreen({
     // A run overtaken by newer tokens, or by leaving the screen, no longer shows its answers.
     let current = true;
     const apply = async () => {
-      const store = getStore('UserStore');
       if (changeEmailToken) {
-        const result = await store.changeEmail(changeEmailToken);
+        const result = await userStore.changeEmail(changeEmailToken);
         if (current) setOutcome(result);
       }
       if (verifyEmailToken) {
-        const result = await store.verifyEmail(verifyEmailToken);
+        const result = await userStore.verifyEmail(verifyEmailToken);
         if (result.status === TOKEN_EXPIRED) {
           if (!current) return;
           AlertService.showInfo(t('improve:tokenExpired'));
           setExpired(true);
           return;
         }
-        if (result.success) await store.XPUpdate({ action: XP_ACTIONS.EMAIL_CONFIRMED });
+        if (result.success) await userStore.XPUpdate({ action: XP_ACTIONS.EMAIL_CONFIRMED });
         if (current) setOutcome(result);
       }
     };
@@ -84,7 +82,7 @@ export const VerifyEmailScreen = observer(function VerifyEmailScreen({
   const accountEmail = user?.email || undefined;
   const requestVerificationMail = async () => {
     if (!accountEmail) return;
-    const result = await getStore('UserStore').initiateEmailVerification(accountEmail);
+    const result = await userStore.initiateEmailVerification(accountEmail);
     if (result.success) {
       AlertService.showInfo(
         t('common:success'),

@@ -3,10 +3,6 @@ import { runInAction } from 'mobx';
 import { createTestStores } from '../../../../jest/testStores';
 import { firstRootRoute } from '../RootStack';
 
-jest.mock('../AppStack', () => ({ AppStack: () => null }));
-jest.mock('../CommonStack', () => ({ CommonStack: () => null }));
-jest.mock('../GlobalOverlays', () => ({ GlobalOverlays: () => null }));
-
 describe('first root route', () => {
   it.each([
     [true, true, true, 'Common'],
@@ -23,7 +19,7 @@ describe('first root route', () => {
         stores.AuthStore.isAuthorized = authorized;
         stores.OnboardingStore.isOnboardingFinished = onboarded;
       });
-      expect(firstRootRoute()).toBe(expected);
+      expect(firstRootRoute(stores)).toBe(expected);
     },
   );
 });

@@ -9,11 +9,11 @@ import type { AxiosRequestConfig } from 'axios';
 import { runInAction } from 'mobx';
 import { Alert, Text } from 'react-native';
 
-import { CommonStack } from '@/core/navigation/CommonStack';
+import { CommonStack } from '@/app/navigation/CommonStack';
 
-import { type ApiHarness, apiHarness } from '../../../../../jest/apiHarness';
-import { renderWithProviders } from '../../../../../jest/renderWithProviders';
-import { SECRETS } from '../../../../../jest/secrets';
+import { type ApiHarness, apiHarness } from '../../../../jest/apiHarness';
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { SECRETS } from '../../../../jest/secrets';
 
 const Root = createNativeStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();

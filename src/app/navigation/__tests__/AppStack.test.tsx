@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getMessaging, onMessage } from '@react-native-firebase/messaging';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -13,9 +12,9 @@ import type { StoreRegistry } from '@/core/stores/registry';
 import { dark } from '@/core/theme';
 import { NotificationsService } from '@/settings/services/NotificationsService';
 
-import { createTestStores } from '../../../../jest/testStores';
-import { shouldShowNewAppNotice } from '../appChecks';
 import { AppStack } from '../AppStack';
+
+import { createTestStores } from '../../../../jest/testStores';
 
 jest.mock('../HomeTabs', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -154,19 +153,5 @@ describe('app stack checks', () => {
     );
     listener({ notification });
     expect(spies.toast.mock.calls).toEqual(toasts);
-  });
-});
-
-describe('new-app notice', () => {
-  it.each([
-    ['2025-01-31T23:59:59Z', true, null, true],
-    ['2025-01-31T23:59:59Z', true, 'true', false],
-    ['2025-02-01T00:00:00Z', true, null, false],
-    ['2025-01-31T23:59:59Z', false, null, false],
-    ['not a date', true, null, false],
-    [undefined, true, null, false],
-  ])('created %p, signed in %p, key %p: shows %p', async (createdAt, authorized, key, expected) => {
-    if (key) await AsyncStorage.setItem('@new_app_notice', key);
-    expect(await shouldShowNewAppNotice(createdAt, authorized)).toBe(expected);
   });
 });

@@ -6,18 +6,14 @@ import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { HomeScreen } from '../HomeTabs';
 
 // Stand-ins for the tab pages, so the bar is tested on its own.
-jest.mock('@/core/screens/tabs', () => {
+const mockPage = (name: string) => {
   const { Text } = jest.requireActual('react-native');
-  const page = (name: string) =>
-    function TabPage() {
-      return <Text testID={`screen-${name}`}>{name}</Text>;
-    };
-  return {
-    LFGScreen: page('Invest'),
-    InvestScreen: page('InvestPage'),
-    ProfileScreen: page('Profile'),
+  return function TabPage() {
+    return <Text testID={`screen-${name}`}>{name}</Text>;
   };
-});
+};
+jest.mock('@/core/screens/tabs/LFGScreen', () => ({ LFGScreen: mockPage('Invest') }));
+jest.mock('@/profile/screens/ProfileScreen', () => ({ ProfileScreen: mockPage('Profile') }));
 
 // The Meet tab counts its renders, to show what a new unread count redraws.
 const mockMeetRenders = jest.fn();

@@ -1,16 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- getComponent screens load on first visit */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react';
 import type { ImageSourcePropType } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
-import { ChatScreen } from '@/chat/screens/ChatScreen';
-import { InvestScreen, LFGScreen, ProfileScreen } from '@/core/screens/tabs';
-import { getStore } from '@/core/stores/locator';
+import { useStores } from '@/core/stores/useStores';
 import { Palette } from '@/core/theme';
 import { MatchesScreen } from '@/meet/screens/MatchesScreen';
-
-export { ChatScreen, InvestScreen, LFGScreen, MatchesScreen, ProfileScreen };
 
 export type HomeTabsParamList = {
   Invest: undefined;
@@ -97,7 +94,7 @@ function TabIcon({ source, color, badge }: TabIconProps) {
 
 // Only this icon reads the chat store, so a new unread count redraws it alone.
 const ChatTabIcon = observer(function ChatTabIcon({ color }: { color: string }) {
-  const { unreadMessageCount } = getStore('ChatStore');
+  const { unreadMessageCount } = useStores().ChatStore;
   return <TabIcon source={chatIcon} color={color} badge={unreadBadgeText(unreadMessageCount)} />;
 });
 
@@ -110,7 +107,7 @@ const tabPressEvents: Record<HomeTab, (() => void) | null> = {
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
-// The signed-in home: four tabs, opening on Meet.
+// The signed-in home: four tabs, opening on Meet; the other three load when first shown.
 export function HomeScreen() {
   const theme = useTheme();
   return (
@@ -129,7 +126,7 @@ export function HomeScreen() {
     >
       <Tab.Screen
         name="Invest"
-        component={LFGScreen}
+        getComponent={() => require('@/core/screens/tabs/LFGScreen').LFGScreen}
         options={{
           title: 'LFG',
           tabBarIcon: ({ color }) => <TabIcon source={discordIcon} color={color} />,
@@ -137,7 +134,7 @@ export function HomeScreen() {
       />
       <Tab.Screen
         name="Chat"
-        component={ChatScreen}
+        getComponent={() => require('@/chat/screens/ChatScreen').ChatScreen}
         options={{ tabBarIcon: ({ color }) => <ChatTabIcon color={color} /> }}
       />
       <Tab.Screen
@@ -147,7 +144,7 @@ export function HomeScreen() {
       />
       <Tab.Screen
         name="Profile"
-        component={ProfileScreen}
+        getComponent={() => require('@/profile/screens/ProfileScreen').ProfileScreen}
         options={{ tabBarIcon: ({ color }) => <TabIcon source={profileIcon} color={color} /> }}
       />
     </Tab.Navigator>

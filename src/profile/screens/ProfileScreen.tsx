@@ -4,21 +4,22 @@ import { useEffect } from 'react';
 
 import { PageContainer } from '@/components';
 import { userStub } from '@/core/config/constants';
-import { getStore } from '@/core/stores/locator';
+import { defaultCoverImg } from '@/core/config/profile';
+import { useStores } from '@/core/stores/useStores';
 import { Background } from '@/profile/components/Background';
 import { UserInfoBody } from '@/profile/components/UserInfoBody';
 import { UserInfoHeader } from '@/profile/components/UserInfoHeader';
-import { defaultCoverImg } from '@/profile/constants';
 
 // The player's own profile. The cover runs up to the top edge.
 export const ProfileScreen = observer(function ProfileScreen() {
   const navigation = useNavigation();
-  const users = getStore('UserStore');
+  const { UserStore: users } = useStores();
   const cover = users.user?.coverImg?.secure;
 
   useEffect(() => {
-    const store = getStore('UserStore');
-    if (store.questions.length === 0) void store.fetchTestData();
+    if (users.questions.length === 0) void users.fetchTestData();
+    // Loaded once, on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

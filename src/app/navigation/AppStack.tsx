@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- getComponent screens load on first visit */
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import {
@@ -8,32 +9,34 @@ import type { ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useRef } from 'react';
 
-import { reassignWindowDocumentFromBackup } from '@/platform/documentSlot';
 import { IncomingCall } from '@/chat/components/IncomingCall';
-import { ChatStack } from '@/chat/navigation/ChatStack';
 import { XP_ACTIONS } from '@/core/config/constants';
-import { getStore } from '@/core/stores/locator';
+import { shouldShowNewAppNotice } from '@/core/navigation/appChecks';
+import { NewAppNotice } from '@/core/navigation/NewAppNotice';
+import { useStores } from '@/core/stores/useStores';
 import { useCheckAppVersion } from '@/core/version/appVersion';
-import { GamesStack } from '@/meet/navigation/GamesStack';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { ProfileStack } from '@/profile/navigation/ProfileStack';
-import { SettingsStack } from '@/settings/navigation/SettingsStack';
 import { NotificationsService } from '@/settings/services/NotificationsService';
 
-import { shouldShowNewAppNotice } from './appChecks';
+import { reassignWindowDocumentFromBackup } from '@/platform/documentSlot';
 import { HomeScreen } from './HomeTabs';
-import { NewAppNotice } from './NewAppNotice';
 
 const Stack = createNativeStackNavigator();
 const PUSH_TOAST_MS = 3000;
 
 // The signed-in part of the app. On every change of sign-in, onboarding or update verdict it
-// decides whether the player may stay, and starts the onboarded player's work.
+// decides whether the player may stay, and starts the onboarded player's work. The routes above
+// the home tabs load when first opened.
 export const AppStack = observer(function AppStack() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const auth = getStore('AuthStore');
-  const onboarding = getStore('OnboardingStore');
-  const config = getStore('ConfigStore');
+  const {
+    AuthStore: auth,
+    OnboardingStore: onboarding,
+    ConfigStore: config,
+    UserStore: users,
+    SettingsStore: settings,
+    ToastStore: toasts,
+  } = useStores();
   const { isAuthorized } = auth;
   const { isOnboardingFinished } = onboarding;
   const { skippedAppCheck } = config;
@@ -45,7 +48,7 @@ export const AppStack = observer(function AppStack() {
 
   // The route check.
   useEffect(() => {
-    if (shouldShowAppUpdate && !getStore('ConfigStore').skippedAppCheck) {
+    if (shouldShowAppUpdate && !config.skippedAppCheck) {
       navigation.replace('Common', { screen: 'UpdateApp', params: { type } });
       return;
     }
@@ -61,17 +64,15 @@ export const AppStack = observer(function AppStack() {
       navigation.replace('Onboarding', step ? { screen: step.name } : undefined);
       return;
     }
-    void shouldShowNewAppNotice(getStore('UserStore').user?.createdAt, isAuthorized).then(
-      (show) => {
-        if (show) notice.current?.present();
-      },
-    );
-    void getStore('SettingsStore').updateNotificationToken();
+    void shouldShowNewAppNotice(users.user?.createdAt, isAuthorized).then((show) => {
+      if (show) notice.current?.present();
+    });
+    void settings.updateNotificationToken();
     void NotificationsService.requestPermissions();
     const stopListening = pushMessaging.onForegroundMessage(({ title, body }) => {
       // A message with neither title nor body has nothing to show.
       if (!title && !body) return;
-      getStore('ToastStore').showToast(title ?? '', {
+      toasts.showToast(title ?? '', {
         text2: body,
         visibilityTime: PUSH_TOAST_MS,
       });
@@ -85,25 +86,37 @@ export const AppStack = observer(function AppStack() {
   useEffect(() => {
     if (!isAuthorized) return;
     reassignWindowDocumentFromBackup();
-    void getStore('SettingsStore').updateDeviceInfo();
-  }, [isAuthorized]);
+    void settings.updateDeviceInfo();
+  }, [isAuthorized, settings]);
 
   // The daily-login check.
   useEffect(() => {
     if (isAuthorized && isOnboardingFinished && gamification) {
-      void getStore('UserStore').XPUpdate({ action: XP_ACTIONS.DAILY_LOGIN });
+      void users.XPUpdate({ action: XP_ACTIONS.DAILY_LOGIN });
     }
-  }, [isAuthorized, isOnboardingFinished, gamification]);
+  }, [isAuthorized, isOnboardingFinished, gamification, users]);
 
   if ((shouldShowAppUpdate && !skippedAppCheck) || !isAuthorized) return null;
   return (
     <>
       <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="Settings" component={SettingsStack} />
-        <Stack.Screen name="UserProfile" component={ProfileStack} />
-        <Stack.Screen name="Games" component={GamesStack} />
-        <Stack.Screen name="Chats" component={ChatStack} />
+        <Stack.Screen
+          name="Settings"
+          getComponent={() => require('@/settings/navigation/SettingsStack').SettingsStack}
+        />
+        <Stack.Screen
+          name="UserProfile"
+          getComponent={() => require('@/profile/navigation/ProfileStack').ProfileStack}
+        />
+        <Stack.Screen
+          name="Games"
+          getComponent={() => require('@/meet/navigation/GamesStack').GamesStack}
+        />
+        <Stack.Screen
+          name="Chats"
+          getComponent={() => require('@/chat/navigation/ChatStack').ChatStack}
+        />
       </Stack.Navigator>
       <IncomingCall />
       <NewAppNotice ref={notice} />
