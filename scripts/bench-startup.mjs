@@ -139,4 +139,4 @@ packages.slice(0, TOP_PACKAGES).forEach(({ name, bytes }, index) => {
   const share = `${((bytes / sourceTotal) * 100).toFixed(1)}%`;
   console.log(row([`  ${String(index + 1).padStart(2)}. ${name}`, kib(bytes), share], [40, 10, 6]));
 });
-console.log(row(['      all packages', kib(sourceTotal), '100%'], [40, 10, 6]));
+console.log(row(['      total', kib(sourceTotal), '100%'], [40, 10, 6]));
