@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'dist-bench-baseline/*',
       '.expo/*',
       'bench/baseline/.expo/*',
+      'bench/.cache/*',
     ],
   },
   {

@@ -26,27 +26,26 @@ export function exportWeb({
   projectDir = root,
   outputDir = WEB_BUILD_DIR,
   platform = 'web',
+  sourceMaps = false,
 } = {}) {
+  const args = ['export', '--platform', platform, '--output-dir', outputDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      path.join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', platform, '--output-dir', outputDir, '--clear'],
-      {
-        cwd: projectDir,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          EXPO_PUBLIC_SERVER_API_URL: apiUrl,
-          EXPO_PUBLIC_STATIC_HOST: apiUrl,
-          EXPO_PUBLIC_SERVER_URL: apiUrl,
-          // The preview signs in through the identity platform's stand-in.
-          EXPO_PUBLIC_IDENTITY_STAND_IN: 'true',
-        },
+    const child = spawn(path.join(root, 'node_modules', '.bin', 'expo'), args, {
+      cwd: projectDir,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_SERVER_API_URL: apiUrl,
+        EXPO_PUBLIC_STATIC_HOST: apiUrl,
+        EXPO_PUBLIC_SERVER_URL: apiUrl,
+        // The preview signs in through the identity platform's stand-in.
+        EXPO_PUBLIC_IDENTITY_STAND_IN: 'true',
       },
-    );
+    });
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export exited with ${code}`)),
+      code === 0 ? resolve() : reject(new Error(`${platform} export exited with ${code}`)),
     );
   });
 }

@@ -1,0 +1,102 @@
+// Figures the start-up benchmark reads off an `expo export`: bundle sizes, and which packages
+// the web bundle's bytes come from.
+const { Buffer } = require('node:buffer');
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const gzipBytes = (buffer) => zlib.gzipSync(buffer, { level: 9 }).length;
+
+function jsDir(exportDir, platform) {
+  return path.join(exportDir, '_expo', 'static', 'js', platform);
+}
+
+// Raw and gzipped bytes of a list of files, each compressed on its own as a server would send it.
+function measure(files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    raw += content.length;
+    gzip += gzipBytes(content);
+  }
+  return { files: files.length, raw, gzip };
+}
+
+// The web export's JavaScript: what index.html loads at start, and every chunk including the lazy ones.
+function webBundleSizes(exportDir) {
+  const dir = jsDir(exportDir, 'web');
+  const all = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) =>
+    path.join(exportDir, match[1].replace(/^\//, '')),
+  );
+  if (entry.length === 0 || !entry.every((file) => existsSync(file))) {
+    throw new Error(`no entry script of ${exportDir}/index.html found in its export`);
+  }
+  return { entry: measure(entry), all: measure(all) };
+}
+
+// The Hermes bytecode of an Android export (plain JavaScript if Hermes is off).
+function androidBundleBytes(exportDir) {
+  const dir = jsDir(exportDir, 'android');
+  const files = readdirSync(dir).filter((name) => name.endsWith('.hbc') || name.endsWith('.js'));
+  if (files.length === 0) throw new Error(`no Android bundle in ${dir}`);
+  return measure(files.map((name) => path.join(dir, name))).raw;
+}
+
+// The package a source map entry belongs to: the name after its last node_modules/ (a nested copy
+// counts as the package it is), the app's own src/ as one entry.
+function packageOf(source) {
+  const file = source.replace(/\\/g, '/');
+  // Bundler-made modules: the prelude, polyfills, and shims named after the file they stand for.
+  const virtual = /^\0([\w-]+):(.*)$/.exec(file);
+  if (file === '__prelude__' || (virtual && virtual[1] !== 'shim')) return '(bundler runtime)';
+  const modulePath = virtual ? `node_modules/${virtual[2]}` : file;
+  const at = modulePath.lastIndexOf('node_modules/');
+  if (at !== -1) {
+    const [scope, name] = modulePath.slice(at + 'node_modules/'.length).split('/');
+    return scope.startsWith('@') && name ? `${scope}/${name}` : scope;
+  }
+  if (/^\/?src\//.test(file)) return 'src/';
+  return '(other app files)';
+}
+
+// Source bytes per package over the given source maps, largest first.
+function packageSizes(sourceMaps) {
+  const totals = new Map();
+  for (const map of sourceMaps) {
+    (map.sources ?? []).forEach((source, index) => {
+      const content = map.sourcesContent?.[index];
+      if (typeof content !== 'string') return;
+      const name = packageOf(source);
+      totals.set(name, (totals.get(name) ?? 0) + Buffer.byteLength(content, 'utf8'));
+    });
+  }
+  return [...totals]
+    .map(([name, bytes]) => ({ name, bytes }))
+    .sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name));
+}
+
+function readWebSourceMaps(exportDir) {
+  const dir = jsDir(exportDir, 'web');
+  const maps = readdirSync(dir).filter((name) => name.endsWith('.js.map'));
+  if (maps.length === 0) throw new Error(`no source maps in ${dir}: export with --source-maps`);
+  return maps.map((name) => JSON.parse(readFileSync(path.join(dir, name), 'utf8')));
+}
+
+module.exports = {
+  androidBundleBytes,
+  median,
+  packageOf,
+  packageSizes,
+  readWebSourceMaps,
+  webBundleSizes,
+};
