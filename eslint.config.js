@@ -3,6 +3,19 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// Folders that sit above the core and the kit: features and the app shell.
+const UPPER_FOLDERS = [
+  'app',
+  'auth',
+  'onboarding',
+  'meet',
+  'chat',
+  'profile',
+  'settings',
+  'bytes',
+  'progression',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -21,6 +34,29 @@ module.exports = defineConfig([
     files: ['local-backend/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '*.js'],
     languageOptions: {
       globals: { ...globals.node },
+    },
+  },
+  {
+    // The core and the kit sit below the features. The store registry alone builds the feature
+    // stores; tests may drive the registry-built app with the real feature services.
+    files: ['src/core/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['src/core/stores/registry.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: UPPER_FOLDERS.flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
+              message: 'The core and the kit import no feature folder and nothing of src/app.',
+            },
+            {
+              regex: `^(\\.\\./)+(${UPPER_FOLDERS.join('|')})(/|$)`,
+              message: 'The core and the kit import no feature folder and nothing of src/app.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -4,7 +4,7 @@ import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { i18n } from '@/core/i18n';
 import type { StoreRegistry } from '@/core/stores/registry';
 import type { CurrentUser } from '@/core/types';
-import { defaultAvatar, defaultCoverImg } from '@/profile/constants';
+import { defaultAvatar, defaultCoverImg } from '@/core/config/profile';
 
 import { createTestStores } from '../../../../jest/testStores';
 import { PopupStore } from '../PopupStore';

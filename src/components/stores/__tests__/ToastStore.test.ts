@@ -7,7 +7,7 @@ import { MATCHES_TOASTS } from '@/core/config/constants';
 import { i18n } from '@/core/i18n';
 import type { StoreRegistry } from '@/core/stores/registry';
 import type { CurrentUser } from '@/core/types';
-import { defaultAvatar } from '@/profile/constants';
+import { defaultAvatar } from '@/core/config/profile';
 
 import { createTestStores } from '../../../../jest/testStores';
 
