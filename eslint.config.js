@@ -22,4 +22,26 @@ module.exports = defineConfig([
       globals: { ...globals.node },
     },
   },
+  {
+    // The package roots re-export everything; a root import puts every function or icon set
+    // into the bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: 'Import each function from its own entry: date-fns/parse.',
+            },
+            {
+              name: '@expo/vector-icons',
+              message: 'Import each icon set from its own entry: @expo/vector-icons/Ionicons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
