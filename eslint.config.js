@@ -3,6 +3,16 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// The package roots re-export everything; a root import puts every function or icon set into
+// the bundle.
+const WHOLE_LIBRARIES = [
+  { name: 'date-fns', message: 'Import each function from its own entry: date-fns/parse.' },
+  {
+    name: '@expo/vector-icons',
+    message: 'Import each icon set from its own entry: @expo/vector-icons/Ionicons.',
+  },
+];
+
 // Folders that sit above the core and the kit: features and the app shell.
 const UPPER_FOLDERS = [
   'app',
@@ -15,6 +25,7 @@ const UPPER_FOLDERS = [
   'bytes',
   'progression',
 ];
+const LAYER_MESSAGE = 'The core and the kit import no feature folder and nothing of src/app.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,6 +48,12 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: WHOLE_LIBRARIES }],
+    },
+  },
+  {
     // The core and the kit sit below the features. The store registry alone builds the feature
     // stores; tests may drive the registry-built app with the real feature services.
     files: ['src/core/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
@@ -45,15 +62,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: WHOLE_LIBRARIES,
           patterns: [
             {
               group: UPPER_FOLDERS.flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
-              message: 'The core and the kit import no feature folder and nothing of src/app.',
+              message: LAYER_MESSAGE,
             },
-            {
-              regex: `^(\\.\\./)+(${UPPER_FOLDERS.join('|')})(/|$)`,
-              message: 'The core and the kit import no feature folder and nothing of src/app.',
-            },
+            { regex: `^(\\.\\./)+(${UPPER_FOLDERS.join('|')})(/|$)`, message: LAYER_MESSAGE },
           ],
         },
       ],

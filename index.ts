@@ -1,13 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { setupURLPolyfill } from 'react-native-url-polyfill';
 
 import App from '@/app/App';
+import { installUrlPolyfill } from '@/app/urlPolyfill';
 import { backupWindowDocument, disableWindowDocument } from '@/platform/documentSlot';
 import { heavyImpact } from '@/platform/haptics';
 
 // The entry's own steps, after the whole root component has loaded.
-// Browsers already have the standard URL; the phone's engine gets the full implementation.
-if (process.env.EXPO_OS !== 'web') setupURLPolyfill();
+installUrlPolyfill();
 (globalThis as { triggerHaptic?: () => void }).triggerHaptic = heavyImpact;
 backupWindowDocument();
 disableWindowDocument();

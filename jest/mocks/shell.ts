@@ -7,6 +7,11 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // Animations end at once: a timing or spring lands on its target and its end callback runs.
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The library's mock lacks the logger settings; they are added here.
+jest.mock('react-native-reanimated', () => ({
+  ...require('react-native-reanimated/mock'),
+  ReanimatedLogLevel: { warn: 1, error: 2 },
+  configureReanimatedLogger: jest.fn(),
+}));
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));

@@ -1,11 +1,14 @@
 import { Image } from 'expo-image';
 import { configurePersistable } from 'mobx-persist-store';
+import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 
 import { OAuthService } from '@/auth/services/OAuthService';
+import { errorText } from '@/core/api/log';
 import { AppConfig } from '@/core/config/AppConfig';
 import { i18n, init as initLocalization } from '@/core/i18n';
 import { keyValueStorage } from '@/core/storage';
 import { getStore } from '@/core/stores/locator';
+import { nativeSplash } from '@/platform/splash';
 import { getDeviceLocale } from '@/settings/utils/getDeviceLocale';
 
 export const LOADING_ANIMATION_URL = `${AppConfig.STATIC_HOST}/images/druid.gif`;
@@ -17,6 +20,13 @@ export function initAppConfiguration(): void {
   OAuthService.initializeOathServices();
   void i18n.changeLanguage(getDeviceLocale());
   configurePersistable({ storage: keyValueStorage, stringify: true });
+  nativeSplash
+    .keepVisible()
+    .catch((error: unknown) =>
+      console.warn('Could not keep the splash screen up:', errorText(error)),
+    );
+  // Warnings and errors only; strict mode would also flag shared values read during render.
+  configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
 }
 
 // The configuration strand of start-up: the remote values, then the maintenance decision.

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, TouchableWithoutFeedback } from 'react-native';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Modal, Text } from 'react-native';
 import Hyperlink from 'react-native-hyperlink';

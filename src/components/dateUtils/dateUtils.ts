@@ -1,4 +1,4 @@
-import { parse } from 'date-fns';
+import { parse } from 'date-fns/parse';
 
 // Anything the Date constructor accepts: a date, milliseconds since the epoch or a date text.
 export type DateInput = Date | number | string;

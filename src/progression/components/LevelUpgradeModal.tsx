@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Modal, StyleSheet } from 'react-native';
