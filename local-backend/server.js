@@ -3,6 +3,7 @@ const path = require('node:path');
 
 const { Server: SocketServer } = require('socket.io');
 
+const { createGames } = require('./games');
 const { CORS, fail, ok, sendJson } = require('./http');
 const { createSessions } = require('./sessions');
 const { serveFile } = require('./static');
@@ -50,6 +51,7 @@ async function startBackend({
 } = {}) {
   const sessions = createSessions({ accessTtlMs });
   const users = createUsers({ sessions });
+  const games = createGames({ sessions });
   const state = { healthy: true, isEU: false, remoteConfig: { ...remoteConfig } };
   const routes = {
     'GET /health': (req, res) =>
@@ -59,6 +61,7 @@ async function startBackend({
     'GET /user/show-gdpr': (req, res) => ok(res, { isEU: state.isEU }),
     ...sessions.routes,
     ...users.routes,
+    ...games.routes,
     ...signedIn(sessions, {
       'GET /user/friends/requests/incoming': (req, res) => ok(res, { requests: [] }),
       'GET /user/friends/requests/outgoing': (req, res) => ok(res, { requests: [] }),
@@ -76,7 +79,8 @@ async function startBackend({
     }
     try {
       const handler =
-        routes[`${req.method} ${pathname}`] ?? byPrefix(users.prefixRoutes, req.method, pathname);
+        routes[`${req.method} ${pathname}`] ??
+        byPrefix({ ...users.prefixRoutes, ...games.prefixRoutes }, req.method, pathname);
       if (handler) return await handler(req, res);
       if (req.method === 'GET') {
         for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
@@ -103,6 +107,7 @@ async function startBackend({
     port: server.address().port,
     sessions,
     users,
+    games,
     state,
     io,
     bytes,

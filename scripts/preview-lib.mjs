@@ -39,6 +39,9 @@ export function exportWeb({
         EXPO_PUBLIC_SERVER_API_URL: apiUrl,
         EXPO_PUBLIC_STATIC_HOST: apiUrl,
         EXPO_PUBLIC_SERVER_URL: apiUrl,
+        // Game banners and the public-address echo come from the local backend too.
+        EXPO_PUBLIC_DYNAMIC_HOST: apiUrl,
+        EXPO_PUBLIC_IP_ECHO_URL: `${apiUrl}/ip`,
         // The preview signs in through the identity platform's stand-in.
         EXPO_PUBLIC_IDENTITY_STAND_IN: 'true',
       },

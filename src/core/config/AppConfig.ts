@@ -17,6 +17,12 @@ export const AppConfig = {
   SERVER_API_URL: env(process.env.EXPO_PUBLIC_SERVER_API_URL, LOCAL_API).replace(/\/+$/, ''),
   STATIC_HOST: env(process.env.EXPO_PUBLIC_STATIC_HOST, LOCAL_API).replace(/\/+$/, ''),
   SERVER_API_VERSION: '2.0.0',
+  // Answers GET "?format=json" with the caller's public address; the preview points it at the
+  // local backend.
+  IP_ECHO_URL: env(process.env.EXPO_PUBLIC_IP_ECHO_URL, 'https://api.ipify.org').replace(
+    /\/+$/,
+    '',
+  ),
   AMPLITUDE_API_KEY: env(process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY, ''),
   GOOGLE_PLACES_API_KEY: env(process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY, ''),
   GOOGLE_WEB_CLIENT_ID: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),

@@ -3,11 +3,13 @@ import axios, { type AxiosResponse } from 'axios';
 import { doFetch } from '@/core/api/client';
 import { errorText } from '@/core/api/log';
 import { query, segment } from '@/core/api/paths';
+import { isNumber, isRecord, isText } from '@/core/api/shape';
+import { AppConfig } from '@/core/config/AppConfig';
 import type { ApiEnvelope } from '@/core/api/types';
 import type { XpAction } from '@/core/config/constants';
 import type { CurrentUser } from '@/core/types';
 
-import { optional, required, successOf } from './answers';
+import { UnexpectedAnswerError, optional, required, successOf } from './answers';
 import { isIpAddress } from './ipAddress';
 import type {
   AnsweredQuestion,
@@ -39,11 +41,19 @@ import type {
   XpUpdateResult,
 } from './types';
 
-// The public IP-echo service that tells the backend where the device is.
-export const IP_ECHO_URL = 'https://api.ipify.org';
+// The public IP-echo service that tells the backend where the device is (a build setting).
+export const IP_ECHO_URL = AppConfig.IP_ECHO_URL;
 const IP_ECHO_TIMEOUT_MS = 5000;
 
 type Answer<T> = Promise<AxiosResponse<T>>;
+
+const isUserLocation = (value: unknown): value is UserLocation =>
+  isRecord(value) &&
+  isText(value.city) &&
+  isText(value.country) &&
+  isText(value.code) &&
+  Array.isArray(value.coordinates) &&
+  value.coordinates.every(isNumber);
 
 export class UserService {
   // Current user and profile
@@ -136,7 +146,10 @@ export class UserService {
       headers: { 'x-forwarded-for': ip },
       data: coordinates ? { lat: coordinates.lat, lng: coordinates.lng } : undefined,
     });
-    return required<UserLocation>(response, path, 'data', 'data');
+    const location = required<unknown>(response, path, 'data', 'data');
+    // The record goes into the current user, whose profile screens read every field.
+    if (!isUserLocation(location)) throw new UnexpectedAnswerError(path, 'location record');
+    return location;
   }
 
   // Prompts

@@ -76,4 +76,23 @@ export class LocationStore {
       return { shouldPrompt: false, isPermitted: false };
     }
   }
+
+  /** Marks the prompt as offered and reports that the player skipped it. */
+  async skipPermission(): Promise<void> {
+    try {
+      await this.storage.setItem(LocationStore.STORAGE_KEY, 'true');
+      AnalyticsEvents.onboarding.locationPermission(true);
+    } catch (error) {
+      logFailure('Error skipping permission:', error);
+    }
+  }
+
+  /** Asks for the permission; once granted, the upload starts without being awaited. */
+  async requestPermission(): Promise<void> {
+    try {
+      if (await this.location.requestForegroundPermission()) void this.updateLocation();
+    } catch (error) {
+      logFailure('Location permission request error:', error);
+    }
+  }
 }

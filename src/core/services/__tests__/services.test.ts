@@ -27,8 +27,9 @@ const ODD_SEGMENT = 'a%2Fb%3Fc%23d%20e';
 
 // One answer that carries every level, so each operation shows which one it hands back.
 const BODY = {
-  data: { data: ['deep'], requests: ['request'], success: true },
-  games: ['game'],
+  // `data.data` and `games` hold games, which the games operations check entry by entry.
+  data: { data: [{ _id: 'deep', title: 'Deep' }], requests: ['request'], success: true },
+  games: [{ _id: 'g1', title: 'Halo', url: 'halo.png' }],
   success: true,
   status: 'ok',
   preSignedUrl: 'https://bucket.example/pic.jpg?sig',
@@ -107,7 +108,6 @@ const userRows: Row[] = [
   ['updateUserSettings', () => UserService.updateUserSettings({ matchesEnabled: false }), 'post', '/user/update-user-settings', { matchesEnabled: false }, 'success'],
   ['updateNotificationToken', () => UserService.updateNotificationToken({ os: 'android', token: 'push' }), 'post', '/notification/update-push-token', { os: 'android', token: 'push' }, 'success'],
   ['searchUsers', () => UserService.searchUsers('al ice', 2, 25), 'post', '/user/search-by-username', { username: 'al ice', pageNumber: 2, pageSize: 25 }, 'data'],
-  ['updateUserLocation', () => UserService.updateUserLocation({ lat: 52.5, lng: 13.4 }), 'post', '/user/location', { lat: 52.5, lng: 13.4 }, 'data.data'],
   ['getPrompts', () => UserService.getPrompts(), 'get', '/user/prompts', undefined, 'body'],
   ['getPromptAnswers', () => UserService.getPromptAnswers(), 'get', '/user/prompts/answers', undefined, 'body'],
   ['savePromptAnswer', () => UserService.savePromptAnswer({ promptId: 'p1', answerText: 'yes' }), 'post', '/user/prompts/answer', { promptId: 'p1', answerText: 'yes' }, 'body'],
@@ -411,12 +411,39 @@ describe('player search', () => {
 
 describe('location update', () => {
   const forwardedFor = () => headerValues(h.http.history.post[0], 'x-forwarded-for');
+  const BERLIN = { city: 'Berlin', country: 'Germany', code: 'DE', coordinates: [13.4, 52.5] };
+
+  it('sends the position to "/user/location" with the token and resolves data.data', async () => {
+    const { answer, sent } = await exchange(
+      () => UserService.updateUserLocation({ lat: 52.5, lng: 13.4 }),
+      [200, { data: { data: BERLIN } }],
+    );
+    expect(answer).toEqual(BERLIN);
+    expect([sent.method, sent.url, bodyOf(sent)]).toEqual([
+      'post',
+      '/user/location',
+      { lat: 52.5, lng: 13.4 },
+    ]);
+    expect(headerValues(sent, 'authorization')).toEqual([`Bearer ${SECRETS.accessToken}`]);
+  });
+
+  // prettier-ignore
+  it.each([
+    ['no data.data', { data: {} }],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['an empty body', ''],
+    ['a list', { data: { data: [BERLIN] } }],
+    ['a city that is no text', { data: { data: { ...BERLIN, city: 7 } } }],
+    ['no country code', { data: { data: { city: 'Berlin', country: 'Germany', coordinates: [1, 2] } } }],
+    ['coordinates that are texts', { data: { data: { ...BERLIN, coordinates: ['13.4', '52.5'] } } }],
+  ])('rejects an answer with %s', async (_, body) => {
+    h.http.onPost('/user/location').reply(200, body);
+    await expect(UserService.updateUserLocation()).rejects.toThrow(UnexpectedAnswerError);
+  });
 
   it('asks the echo service without our token or API headers, then sends its address', async () => {
-    h.http.onPost('/user/location').reply(200, { data: { data: { city: 'Berlin' } } });
-    await expect(UserService.updateUserLocation({ lat: 1, lng: 2 })).resolves.toEqual({
-      city: 'Berlin',
-    });
+    h.http.onPost('/user/location').reply(200, { data: { data: BERLIN } });
+    await expect(UserService.updateUserLocation({ lat: 1, lng: 2 })).resolves.toEqual(BERLIN);
 
     const [asked] = echo.history.get;
     expect(asked.url).toBe(`${IP_ECHO_URL}?format=json`);
@@ -426,7 +453,7 @@ describe('location update', () => {
   });
 
   it('without coordinates sends no body and still the header', async () => {
-    h.http.onPost('/user/location').reply(200, { data: { data: { city: 'Berlin' } } });
+    h.http.onPost('/user/location').reply(200, { data: { data: BERLIN } });
     await UserService.updateUserLocation();
     expect(h.http.history.post[0].data).toBeUndefined();
     expect(forwardedFor()).toEqual(['203.0.113.7']);
@@ -446,12 +473,90 @@ describe('location update', () => {
   ])('with %s from the echo service the header is %p and the request still goes out', async (_, expected, answer) => {
     echo.reset();
     answer(echo);
-    h.http.onPost('/user/location').reply(200, { data: { data: {} } });
+    h.http.onPost('/user/location').reply(200, { data: { data: BERLIN } });
 
     await UserService.updateUserLocation();
     expect(forwardedFor()).toEqual([expected]);
     if (expected === '') {
       expect(log).toHaveBeenCalledWith('Error getting IP address:', expect.any(String));
     }
+  });
+});
+
+describe('games lists', () => {
+  const halo = { _id: 'g1', title: 'Halo', url: 'halo.png' };
+  // Each form of each list, with the answer that carries the list where it reads it.
+  const forms: [
+    string,
+    (body: unknown) => unknown,
+    () => Promise<unknown>,
+    () => Promise<unknown>,
+  ][] = [
+    [
+      'catalogue',
+      (list) => ({ games: list }),
+      () => GamesService.fetchGamesForOnboarding(0, 10),
+      () => GamesService.getGamesForOnboarding(0, 10),
+    ],
+    [
+      'search',
+      (list) => ({ data: { data: list } }),
+      () => GamesService.fetchSearchGames('h'),
+      () => GamesService.searchGames('h'),
+    ],
+    [
+      'player games',
+      (list) => list,
+      () => GamesService.fetchUserGames(),
+      () => GamesService.getUserGames(),
+    ],
+  ];
+
+  describe.each(forms)('%s', (_, wrap, strict, lenient) => {
+    it('keeps only the three fields of a game and drops a null banner', async () => {
+      h.http.onAny().reply(
+        200,
+        wrap([
+          { ...halo, genre: 'shooter' },
+          { _id: 'g2', title: 'Doom', url: null },
+        ]),
+      );
+      const list = [halo, { _id: 'g2', title: 'Doom' }];
+      await expect(strict()).resolves.toEqual(list);
+      await expect(lenient()).resolves.toEqual(list);
+    });
+
+    // prettier-ignore
+    it.each([
+      ['an HTML page', () => '<!doctype html><html></html>'],
+      ['an empty body', () => ''],
+      ['a list that is no list', () => wrap('games')],
+      ['an entry that is no game', () => wrap([halo, 'g2'])],
+      ['a game without a title', () => wrap([{ _id: 'g2' }])],
+      ['an id that is a number', () => wrap([{ _id: 2, title: 'Two' }])],
+      ['a banner that is no text', () => wrap([{ ...halo, url: 5 }])],
+    ])('with %s the rejecting form fails and the other answers []', async (_name, body) => {
+      h.http.onAny().reply(200, body());
+      await expect(strict()).rejects.toThrow(UnexpectedAnswerError);
+      await expect(lenient()).resolves.toEqual([]);
+    });
+
+    it('the rejecting form passes an error status on', async () => {
+      h.http.onAny().reply(500, { message: 'boom' });
+      await expect(strict()).rejects.toMatchObject({ response: { status: 500 } });
+    });
+  });
+
+  it('a search can be cancelled through its signal', async () => {
+    const controller = new AbortController();
+    h.http
+      .onGet(/\/games\/search/)
+      .reply(() => new Promise((resolve) => setTimeout(() => resolve([200, BODY]), 20)));
+    const search = GamesService.fetchSearchGames(
+      { query: 'h', page: 1, limit: 10 },
+      { signal: controller.signal },
+    );
+    controller.abort();
+    expect(isCancelled(await search.catch((e) => e))).toBe(true);
   });
 });

@@ -154,3 +154,46 @@ describe('getPermissionStatus', () => {
     expect(log).toHaveBeenCalledWith('Error checking location permission:', 'no service');
   });
 });
+
+describe('skipPermission', () => {
+  it('marks the prompt as offered and reports a skip', async () => {
+    const store = new LocationStore(fakeDevice(false));
+    await store.skipPermission();
+    expect(event.mock.calls).toEqual([[true]]);
+    await expect(store.getPermissionStatus()).resolves.toEqual({
+      shouldPrompt: false,
+      isPermitted: false,
+    });
+  });
+
+  it('writes a console line when the mark cannot be stored', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const storage = { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() };
+    storage.setItem.mockRejectedValue(new Error('disk full'));
+    await new LocationStore(fakeDevice(false), storage).skipPermission();
+    expect(log).toHaveBeenCalledWith('Error skipping permission:', 'disk full');
+    expect(event).not.toHaveBeenCalled();
+  });
+});
+
+describe('requestPermission', () => {
+  it.each([
+    ['granted', true, 1],
+    ['refused', false, 0],
+  ])('when %s starts the upload %i times without waiting for it', async (_, granted, uploads) => {
+    const update = jest.fn(() => new Promise<boolean>(() => undefined));
+    const store = new LocationStore(fakeDevice(granted));
+    jest.spyOn(store, 'updateLocation').mockImplementation(update);
+    await store.requestPermission();
+    expect(update.mock.calls).toEqual(Array.from({ length: uploads }, () => []));
+  });
+
+  it('writes a console line when the request fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const device = fakeDevice(true);
+    device.requestForegroundPermission.mockRejectedValue(new Error('no activity'));
+    await new LocationStore(device).requestPermission();
+    expect(log).toHaveBeenCalledWith('Location permission request error:', 'no activity');
+    expect(upload).not.toHaveBeenCalled();
+  });
+});
