@@ -174,6 +174,8 @@ async function send<T>(
       signal: options.signal,
     });
   } catch (error) {
+    // A request its caller cancelled (a newer search replaced it) is no failure.
+    if (isCancel(error)) throw error;
     logRequestFailure('API error in doFetch, url - ', path, error);
     const { status, message } = failureDetails(error);
     if (options.withoutRecovery) throw error;

@@ -276,6 +276,7 @@ describe('paths and headers', () => {
     const error = await pending.catch((e: unknown) => e);
     expect(isCancelled(error)).toBe(true);
     expect(logout).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
   });
 });
 
