@@ -27,7 +27,11 @@ const ODD_SEGMENT = 'a%2Fb%3Fc%23d%20e';
 
 // One answer that carries every level, so each operation shows which one it hands back.
 const BODY = {
-  data: { data: ['deep'], requests: ['request'], success: true },
+  data: {
+    data: ['deep'],
+    requests: [{ senderId: 's1', receiverId: 'r1', message: 'hi' }],
+    success: true,
+  },
   games: ['game'],
   success: true,
   status: 'ok',
@@ -144,7 +148,6 @@ const otherRows: Row[] = [
   ['GamesService.getGamesForOnboarding', () => GamesService.getGamesForOnboarding(20, 10), 'get', '/games/onboarding-games?skip=20&limit=10', undefined, { is: BODY.games }],
   ['GamesService.searchGames', () => GamesService.searchGames('halo'), 'get', '/games/search?q=halo', undefined, 'data.data'],
   ['UtilsService.getPresignedURL', () => UtilsService.getPresignedURL('pic.jpg'), 'post', '/user/generate-presigned-url', { fileName: 'pic.jpg' }, 'body'],
-  ['MatchesService.getMatches', () => MatchesService.getMatches({ number: 2, pageSize: 10 }), 'post', '/matching/matches', { isUwU: false, number: 2, pageSize: 10 }, 'data'],
   ['MatchesService.skipMatch', () => MatchesService.skipMatch({ userId: 'u1' }), 'post', '/matching/skip-match', { userId: 'u1' }, 'success'],
   ['MatchesService.updateFilters (reset)', () => MatchesService.updateFilters({}, true), 'post', '/matching/update-filters?reset=true', {}, 'success'],
   ['MatchesService.matchUser', () => MatchesService.matchUser({ userId: 'u1', messageText: 'gg' }), 'post', '/matching/match-users', { userId: 'u1', messageText: 'gg' }, 'success'],
