@@ -4,6 +4,7 @@ const path = require('node:path');
 const { Server: SocketServer } = require('socket.io');
 
 const { CORS, fail, ok, sendJson } = require('./http');
+const { createMatching } = require('./matching');
 const { createSessions } = require('./sessions');
 const { serveFile } = require('./static');
 const { createUsers } = require('./users');
@@ -50,6 +51,7 @@ async function startBackend({
 } = {}) {
   const sessions = createSessions({ accessTtlMs });
   const users = createUsers({ sessions });
+  const matching = createMatching({ sessions, users });
   const state = { healthy: true, isEU: false, remoteConfig: { ...remoteConfig } };
   const routes = {
     'GET /health': (req, res) =>
@@ -59,13 +61,14 @@ async function startBackend({
     'GET /user/show-gdpr': (req, res) => ok(res, { isEU: state.isEU }),
     ...sessions.routes,
     ...users.routes,
+    ...matching.routes,
     ...signedIn(sessions, {
-      'GET /user/friends/requests/incoming': (req, res) => ok(res, { requests: [] }),
-      'GET /user/friends/requests/outgoing': (req, res) => ok(res, { requests: [] }),
       'POST /user/set-device-info': (req, res) => ok(res, { success: true }),
       'POST /notification/update-push-token': (req, res) => ok(res, { success: true }),
     }),
   };
+
+  const prefixRoutes = { ...users.prefixRoutes, ...matching.prefixRoutes };
 
   const server = http.createServer(async (req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
@@ -76,7 +79,7 @@ async function startBackend({
     }
     try {
       const handler =
-        routes[`${req.method} ${pathname}`] ?? byPrefix(users.prefixRoutes, req.method, pathname);
+        routes[`${req.method} ${pathname}`] ?? byPrefix(prefixRoutes, req.method, pathname);
       if (handler) return await handler(req, res);
       if (req.method === 'GET') {
         for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
@@ -103,6 +106,7 @@ async function startBackend({
     port: server.address().port,
     sessions,
     users,
+    matching,
     state,
     io,
     bytes,
