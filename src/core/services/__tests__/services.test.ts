@@ -209,6 +209,13 @@ describe('answers that lack the level an operation reads', () => {
     ['getMatches', () => MatchesService.getMatches({ number: 1, pageSize: 10 }), {}, { is: [] }],
     ['getIncomingRequests', () => FriendsService.getIncomingRequests(), { data: {} }, { is: [] }],
     ['getOutgoingRequests', () => FriendsService.getOutgoingRequests(), {}, { is: [] }],
+    ['getMatches with an HTML page', () => MatchesService.getMatches({ number: 1, pageSize: 10 }), '<html>Bad gateway</html>', 'fails'],
+    ['getMatches without a body', () => MatchesService.getMatches({ number: 1, pageSize: 10 }), '', 'fails'],
+    ['getMatches with data that is no list', () => MatchesService.getMatches({ number: 1, pageSize: 10 }), { data: { users: [] } }, 'fails'],
+    ['getMatches with a card without an id', () => MatchesService.getMatches({ number: 1, pageSize: 10 }), { data: [{ username: 'x' }] }, 'fails'],
+    ['getIncomingRequests with an HTML page', () => FriendsService.getIncomingRequests(), '<html></html>', 'fails'],
+    ['getOutgoingRequests with requests that are no list', () => FriendsService.getOutgoingRequests(), { data: { requests: {} } }, 'fails'],
+    ['getOutgoingRequests with a request without ids', () => FriendsService.getOutgoingRequests(), { data: { requests: [{ message: 'hi' }] } }, 'fails'],
     ['searchGames', () => GamesService.searchGames('x'), { data: {} }, { is: [] }],
     ['getByteByCreator with no entry', () => ByteService.getByteByCreator('u1'), { data: [] }, { is: undefined }],
     ['getByteByCreator without data', () => ByteService.getByteByCreator('u1'), {}, { is: undefined }],
@@ -226,6 +233,19 @@ describe('answers that lack the level an operation reads', () => {
     } else {
       await expect(call()).resolves.toEqual(outcome.is);
     }
+  });
+
+  it('getMatches sends the page and answers the list of cards', async () => {
+    const cards = [{ userId: 'p1', username: 'kit' }];
+    const { answer, sent } = await exchange(
+      () => MatchesService.getMatches({ number: 2, pageSize: 10 }),
+      [200, { data: cards, success: true }],
+    );
+    expect(sent.method).toBe('post');
+    expect(sent.url).toBe('/matching/matches');
+    expect(bodyOf(sent)).toEqual({ isUwU: false, number: 2, pageSize: 10 });
+    expect(headerValues(sent, 'authorization')).toEqual([`Bearer ${SECRETS.accessToken}`]);
+    expect(answer).toEqual(cards);
   });
 
   it('getByteByCreator answers the first entry, the creator', async () => {
