@@ -5,6 +5,7 @@ const { Server: SocketServer } = require('socket.io');
 
 const { createGames } = require('./games');
 const { CORS, fail, ok, sendJson } = require('./http');
+const { createMatching } = require('./matching');
 const { createSessions } = require('./sessions');
 const { serveFile } = require('./static');
 const { createUsers } = require('./users');
@@ -52,6 +53,7 @@ async function startBackend({
   const sessions = createSessions({ accessTtlMs });
   const users = createUsers({ sessions });
   const games = createGames({ sessions });
+  const matching = createMatching({ sessions, users });
   const state = { healthy: true, isEU: false, remoteConfig: { ...remoteConfig } };
   const routes = {
     'GET /health': (req, res) =>
@@ -62,13 +64,14 @@ async function startBackend({
     ...sessions.routes,
     ...users.routes,
     ...games.routes,
+    ...matching.routes,
     ...signedIn(sessions, {
-      'GET /user/friends/requests/incoming': (req, res) => ok(res, { requests: [] }),
-      'GET /user/friends/requests/outgoing': (req, res) => ok(res, { requests: [] }),
       'POST /user/set-device-info': (req, res) => ok(res, { success: true }),
       'POST /notification/update-push-token': (req, res) => ok(res, { success: true }),
     }),
   };
+
+  const prefixRoutes = { ...users.prefixRoutes, ...games.prefixRoutes, ...matching.prefixRoutes };
 
   const server = http.createServer(async (req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
@@ -79,8 +82,7 @@ async function startBackend({
     }
     try {
       const handler =
-        routes[`${req.method} ${pathname}`] ??
-        byPrefix({ ...users.prefixRoutes, ...games.prefixRoutes }, req.method, pathname);
+        routes[`${req.method} ${pathname}`] ?? byPrefix(prefixRoutes, req.method, pathname);
       if (handler) return await handler(req, res);
       if (req.method === 'GET') {
         for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
@@ -108,6 +110,7 @@ async function startBackend({
     sessions,
     users,
     games,
+    matching,
     state,
     io,
     bytes,

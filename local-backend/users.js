@@ -650,4 +650,4 @@ function createUsers({ sessions, now = () => Date.now() }) {
   return { routes, prefixRoutes, players, outbox, mailTokens };
 }
 
-module.exports = { createUsers, newUserRecord, levelOf };
+module.exports = { createUsers, newUserRecord, levelOf, GAMES };

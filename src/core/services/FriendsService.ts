@@ -1,16 +1,27 @@
 import { doFetch } from '@/core/api/client';
 import { segment } from '@/core/api/paths';
+import { isRecord, isText } from '@/core/api/shape';
 
-import { optional, successOf } from './answers';
+import { successOf, UnexpectedAnswerError } from './answers';
 import type { FriendRequest, SuccessRecord } from './types';
 
+const isFriendRequest = (value: unknown): value is FriendRequest =>
+  isRecord(value) && isText(value.senderId) && isText(value.receiverId);
+
+// The list at body.data.requests, or [] when it is absent. A body that is no record (an HTML
+// page, an empty answer) or requests that are no list of requests fail instead.
 async function requestsAt(path: string): Promise<FriendRequest[]> {
-  const requests = optional<FriendRequest[]>(
-    await doFetch(path, { method: 'GET' }),
-    'data',
-    'requests',
-  );
-  return requests ?? [];
+  const body: unknown = (await doFetch(path, { method: 'GET' })).data;
+  if (!isRecord(body)) throw new UnexpectedAnswerError(path, 'body');
+  const data = body.data;
+  if (data === undefined || data === null) return [];
+  if (!isRecord(data)) throw new UnexpectedAnswerError(path, 'body.data');
+  const requests = data.requests;
+  if (requests === undefined || requests === null) return [];
+  if (!Array.isArray(requests) || !requests.every(isFriendRequest)) {
+    throw new UnexpectedAnswerError(path, 'body.data.requests');
+  }
+  return requests;
 }
 
 export class FriendsService {

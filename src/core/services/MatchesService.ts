@@ -1,13 +1,29 @@
 import { doFetch } from '@/core/api/client';
+import { isRecord, isText } from '@/core/api/shape';
 
-import { optional, successOf } from './answers';
+import { successOf, UnexpectedAnswerError } from './answers';
 import type { MatchCard, MatchesPage, MatchFilterPayload, SuccessRecord } from './types';
 
+const MATCHES_PATH = '/matching/matches';
+
+const isMatchCard = (value: unknown): value is MatchCard => isRecord(value) && isText(value.userId);
+
 export class MatchesService {
+  /**
+   * One page of suggested players: the body's `data` list, or [] when the body has no `data`.
+   * A body that is no record (an HTML page, an empty answer) or a `data` that is no list of
+   * cards fails, so a broken answer never passes for an empty page.
+   */
   static async getMatches(page: MatchesPage): Promise<MatchCard[]> {
     const data = { isUwU: page.isUwU ?? false, number: page.number, pageSize: page.pageSize };
-    const response = await doFetch('/matching/matches', { method: 'POST', data });
-    return optional<MatchCard[]>(response, 'data') ?? [];
+    const response = await doFetch(MATCHES_PATH, { method: 'POST', data });
+    const body: unknown = response.data;
+    if (!isRecord(body)) throw new UnexpectedAnswerError(MATCHES_PATH, 'body');
+    if (body.data === undefined || body.data === null) return [];
+    if (!Array.isArray(body.data) || !body.data.every(isMatchCard)) {
+      throw new UnexpectedAnswerError(MATCHES_PATH, 'body.data');
+    }
+    return body.data;
   }
 
   static async skipMatch(record: { userId: string }): Promise<SuccessRecord> {

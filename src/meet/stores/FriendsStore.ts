@@ -1,14 +1,28 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { logRequestFailure } from '@/core/api/log';
+import { failureDetails, logFailure, logRequestFailure } from '@/core/api/log';
+import { i18n } from '@/core/i18n';
 import { FriendsService } from '@/core/services/FriendsService';
 import type { FriendRequest } from '@/core/services/types';
 import { fileStorage, persistFields, type TextStorage } from '@/core/storage';
+import { getStore } from '@/core/stores/locator';
 
 export interface FriendsStoreDeps {
   storage?: TextStorage;
 }
 
+/** With `succeedOnNotFound`, a 404 answer counts as done: there was nothing left to remove. */
+export interface NotFoundOption {
+  succeedOnNotFound?: boolean;
+}
+
+type BusyFlag = keyof FriendsStore['isRequestRunning'];
+
+const isNotFound = (error: unknown, options?: NotFoundOption): boolean =>
+  options?.succeedOnNotFound === true && failureDetails(error).status === 404;
+
+// The friend requests of the signed-in player and every friend action against the backend.
+// List changes are applied when the answer arrives, to the list as it is then.
 export class FriendsStore {
   incomingRequests: FriendRequest[] = [];
   outgoingRequests: FriendRequest[] = [];
@@ -17,12 +31,13 @@ export class FriendsStore {
   readonly loaded: Promise<void>;
 
   constructor({ storage = fileStorage }: FriendsStoreDeps = {}) {
-    makeObservable<FriendsStore, 'setIncoming' | 'setOutgoing'>(this, {
+    makeObservable<FriendsStore, 'setIncoming' | 'setOutgoing' | 'setBusy'>(this, {
       incomingRequests: observable.ref,
       outgoingRequests: observable.ref,
       isRequestRunning: observable,
       setIncoming: action,
       setOutgoing: action,
+      setBusy: action,
       clearSession: action,
     });
     // Registered under its name with no fields, as the stored data expects.
@@ -62,6 +77,109 @@ export class FriendsStore {
     } catch (error) {
       logRequestFailure('[FriendsStore] Loading friend requests failed, url - ', path, error);
     }
+  }
+
+  /** Sends a request with its first message; a taken request is recorded as sent. */
+  async requestFriend(receiverId: string, message: string): Promise<void> {
+    this.setBusy('sendFriendRequest', true);
+    try {
+      const { success } = await FriendsService.sendRequest({ receiverId, message });
+      const user = getStore('UserStore').user;
+      if (success && user) {
+        this.setOutgoing([...this.outgoingRequests, { senderId: user._id, receiverId, message }]);
+      }
+    } catch (error) {
+      this.failed('requestFriend', error);
+    } finally {
+      this.setBusy('sendFriendRequest', false);
+    }
+  }
+
+  /**
+   * Takes back every request sent to the player. Resolves the success flag, true for a 404
+   * under `succeedOnNotFound`, and nothing after any other failure.
+   */
+  async cancelFriendRequest(
+    receiverId: string,
+    options?: NotFoundOption,
+  ): Promise<boolean | undefined> {
+    this.setBusy('cancelFriendRequest', true);
+    try {
+      const user = getStore('UserStore').user;
+      if (!user) throw new Error('No signed-in player to cancel a friend request');
+      const { success } = await FriendsService.cancelRequest({ senderId: user._id, receiverId });
+      if (success) this.dropOutgoing(receiverId);
+      return success;
+    } catch (error) {
+      if (isNotFound(error, options)) {
+        // The backend holds no such request any more, so neither does this list.
+        this.dropOutgoing(receiverId);
+        return true;
+      }
+      this.failed('cancelFriendRequest', error);
+      return undefined;
+    } finally {
+      this.setBusy('cancelFriendRequest', false);
+    }
+  }
+
+  /** Resolves the success flag; false after a failure. */
+  async acceptFriendRequest(senderId: string): Promise<boolean> {
+    try {
+      const { success } = await FriendsService.acceptRequest({ senderId });
+      if (success) this.dropIncoming(senderId);
+      return success;
+    } catch (error) {
+      this.failed('acceptFriendRequest', error);
+      return false;
+    }
+  }
+
+  /**
+   * Resolves the backend's result record once it answered, whatever its status; the request
+   * leaves the list then too. Nothing after a failure.
+   */
+  async rejectFriendRequest(senderId: string): Promise<{ success: boolean } | undefined> {
+    try {
+      const result = await FriendsService.rejectRequest({ senderId });
+      this.dropIncoming(senderId);
+      return result;
+    } catch (error) {
+      this.failed('rejectFriendRequest', error);
+      return undefined;
+    }
+  }
+
+  /** Resolves the success flag, true for a 404 under `succeedOnNotFound`, nothing after a failure. */
+  async deleteFriend(friendId: string, options?: NotFoundOption): Promise<boolean | undefined> {
+    this.setBusy('deleteFriend', true);
+    try {
+      const { success } = await FriendsService.deleteFriend(friendId);
+      return success;
+    } catch (error) {
+      if (isNotFound(error, options)) return true;
+      this.failed('deleteFriend', error);
+      return undefined;
+    } finally {
+      this.setBusy('deleteFriend', false);
+    }
+  }
+
+  private failed(context: string, error: unknown): void {
+    logFailure(`[FriendsStore] ${context} error:`, error);
+    getStore('ToastStore').showToast(i18n.t('errors:errorOccurs'));
+  }
+
+  private dropOutgoing(receiverId: string): void {
+    this.setOutgoing(this.outgoingRequests.filter((request) => request.receiverId !== receiverId));
+  }
+
+  private dropIncoming(senderId: string): void {
+    this.setIncoming(this.incomingRequests.filter((request) => request.senderId !== senderId));
+  }
+
+  private setBusy(flag: BusyFlag, running: boolean): void {
+    this.isRequestRunning[flag] = running;
   }
 
   private setIncoming(list: FriendRequest[]): void {

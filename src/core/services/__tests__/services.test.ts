@@ -28,7 +28,11 @@ const ODD_SEGMENT = 'a%2Fb%3Fc%23d%20e';
 // One answer that carries every level, so each operation shows which one it hands back.
 const BODY = {
   // `data.data` and `games` hold games, which the games operations check entry by entry.
-  data: { data: [{ _id: 'deep', title: 'Deep' }], requests: ['request'], success: true },
+  data: {
+    data: [{ _id: 'deep', title: 'Deep' }],
+    requests: [{ senderId: 's1', receiverId: 'r1', message: 'hi' }],
+    success: true,
+  },
   games: [{ _id: 'g1', title: 'Halo', url: 'halo.png' }],
   success: true,
   status: 'ok',
@@ -144,7 +148,6 @@ const otherRows: Row[] = [
   ['GamesService.getGamesForOnboarding', () => GamesService.getGamesForOnboarding(20, 10), 'get', '/games/onboarding-games?skip=20&limit=10', undefined, { is: BODY.games }],
   ['GamesService.searchGames', () => GamesService.searchGames('halo'), 'get', '/games/search?q=halo', undefined, 'data.data'],
   ['UtilsService.getPresignedURL', () => UtilsService.getPresignedURL('pic.jpg'), 'post', '/user/generate-presigned-url', { fileName: 'pic.jpg' }, 'body'],
-  ['MatchesService.getMatches', () => MatchesService.getMatches({ number: 2, pageSize: 10 }), 'post', '/matching/matches', { isUwU: false, number: 2, pageSize: 10 }, 'data'],
   ['MatchesService.skipMatch', () => MatchesService.skipMatch({ userId: 'u1' }), 'post', '/matching/skip-match', { userId: 'u1' }, 'success'],
   ['MatchesService.updateFilters (reset)', () => MatchesService.updateFilters({}, true), 'post', '/matching/update-filters?reset=true', {}, 'success'],
   ['MatchesService.matchUser', () => MatchesService.matchUser({ userId: 'u1', messageText: 'gg' }), 'post', '/matching/match-users', { userId: 'u1', messageText: 'gg' }, 'success'],
@@ -206,6 +209,13 @@ describe('answers that lack the level an operation reads', () => {
     ['getMatches', () => MatchesService.getMatches({ number: 1, pageSize: 10 }), {}, { is: [] }],
     ['getIncomingRequests', () => FriendsService.getIncomingRequests(), { data: {} }, { is: [] }],
     ['getOutgoingRequests', () => FriendsService.getOutgoingRequests(), {}, { is: [] }],
+    ['getMatches with an HTML page', () => MatchesService.getMatches({ number: 1, pageSize: 10 }), '<html>Bad gateway</html>', 'fails'],
+    ['getMatches without a body', () => MatchesService.getMatches({ number: 1, pageSize: 10 }), '', 'fails'],
+    ['getMatches with data that is no list', () => MatchesService.getMatches({ number: 1, pageSize: 10 }), { data: { users: [] } }, 'fails'],
+    ['getMatches with a card without an id', () => MatchesService.getMatches({ number: 1, pageSize: 10 }), { data: [{ username: 'x' }] }, 'fails'],
+    ['getIncomingRequests with an HTML page', () => FriendsService.getIncomingRequests(), '<html></html>', 'fails'],
+    ['getOutgoingRequests with requests that are no list', () => FriendsService.getOutgoingRequests(), { data: { requests: {} } }, 'fails'],
+    ['getOutgoingRequests with a request without ids', () => FriendsService.getOutgoingRequests(), { data: { requests: [{ message: 'hi' }] } }, 'fails'],
     ['searchGames', () => GamesService.searchGames('x'), { data: {} }, { is: [] }],
     ['getByteByCreator with no entry', () => ByteService.getByteByCreator('u1'), { data: [] }, { is: undefined }],
     ['getByteByCreator without data', () => ByteService.getByteByCreator('u1'), {}, { is: undefined }],
@@ -223,6 +233,19 @@ describe('answers that lack the level an operation reads', () => {
     } else {
       await expect(call()).resolves.toEqual(outcome.is);
     }
+  });
+
+  it('getMatches sends the page and answers the list of cards', async () => {
+    const cards = [{ userId: 'p1', username: 'kit' }];
+    const { answer, sent } = await exchange(
+      () => MatchesService.getMatches({ number: 2, pageSize: 10 }),
+      [200, { data: cards, success: true }],
+    );
+    expect(sent.method).toBe('post');
+    expect(sent.url).toBe('/matching/matches');
+    expect(bodyOf(sent)).toEqual({ isUwU: false, number: 2, pageSize: 10 });
+    expect(headerValues(sent, 'authorization')).toEqual([`Bearer ${SECRETS.accessToken}`]);
+    expect(answer).toEqual(cards);
   });
 
   it('getByteByCreator answers the first entry, the creator', async () => {
