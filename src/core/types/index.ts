@@ -1,6 +1,7 @@
 import type { XpAction } from '@/core/config/constants';
 
 export * from './navigation';
+export * from './chat';
 
 // What an asynchronous store action resolves to.
 export interface ActionResult {
