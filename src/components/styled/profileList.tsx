@@ -1,3 +1,4 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 import type { Ref } from 'react';
 import { styled } from 'styled-components/native';
@@ -22,9 +23,23 @@ export function ProfileList<T>({ style, contentContainerStyle, ...rest }: Profil
   );
 }
 
-// Inside a bottom sheet the list has to take part in the sheet's gestures; until the sheet's
-// own list is available this is the plain list.
-export const ProfileListForBottomSheet = ProfileList;
+export type ProfileListForBottomSheetProps<T> = Parameters<typeof BottomSheetFlatList<T>>[0];
+
+// Inside a bottom sheet a plain list would fight the sheet's pan gesture; the sheet's own list
+// hands scrolling and dragging over to each other. Same look as `ProfileList`.
+export function ProfileListForBottomSheet<T>({
+  style,
+  contentContainerStyle,
+  ...rest
+}: ProfileListForBottomSheetProps<T>) {
+  return (
+    <BottomSheetFlatList
+      style={[styles.list, style]}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      {...rest}
+    />
+  );
+}
 
 export const ProfileListSeperator = styled.View`
   width: 100%;
