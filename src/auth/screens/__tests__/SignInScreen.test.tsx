@@ -56,8 +56,11 @@ async function renderSignIn(remote: RemoteConfigValues = ALL_METHODS) {
     stores.ConfigStore.remoteConfigValues = remote;
   });
   const sevenDays = jest.fn();
-  // Set after a sign-in once the progression store offers it.
-  Object.assign(stores.GamificationStore, { sevenDaysModalOpen: sevenDays });
+  // Watched on the instance; defining it works whether or not the store's class has the action.
+  Object.defineProperty(stores.GamificationStore, 'sevenDaysModalOpen', {
+    value: sevenDays,
+    configurable: true,
+  });
   const view = renderWithProviders(
     <TallowcrestWrapper>
       <NavigationContainer ref={ref}>
