@@ -4,6 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import { startPreview } from '../scripts/preview-lib.mjs';
 
 import { launchBrowser, openPage } from './browser.mjs';
+import { withSession as seedSession } from './session.mjs';
 
 let preview;
 let browser;
@@ -32,31 +33,12 @@ async function open(path = '', options) {
   return opened;
 }
 
-let accounts = 0;
-// A signed-in, onboarded player: the tokens go where the app keeps them before the page loads.
-async function withSession(page) {
-  accounts += 1;
-  const email = `player${accounts}@example.com`;
-  preview.backend.sessions.createAccount({
-    email,
-    password: 'pw-12345',
-    username: `kit${accounts}`,
-  });
-  const answer = await fetch(`${preview.backend.url}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'pw-12345', uniqueId: 'e2e' }),
-  });
-  const { data } = await answer.json();
-  await page.addInitScript((tokens) => {
-    sessionStorage.setItem('secure:AuthStore', JSON.stringify(tokens));
-    localStorage.setItem('ConfigStore', JSON.stringify({ wasAppLaunchedBefore: true }));
-  }, data);
-}
+// A signed-in, onboarded player, seeded before the page loads.
+const withSession = (page) => seedSession(preview)(page);
 
 test('a signed-out player lands on sign-in, with no errors', async () => {
   const { page, errors } = await open();
-  await page.getByTestId('screen-SignIn').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 20000 });
   assert.deepEqual(errors, []);
 });
 

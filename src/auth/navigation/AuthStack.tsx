@@ -1,4 +1,23 @@
-import { createPlaceholderStack } from '@/core/navigation/placeholderStack';
+/* eslint-disable @typescript-eslint/no-require-imports -- getComponent screens load on first visit */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-// The sign-in stack: `SignIn` first, `ResetPassword` takes `resetPasswordToken`.
-export const AuthStack = createPlaceholderStack(['SignIn', 'ResetPassword']);
+import { SignInScreen } from '../screens/SignInScreen';
+import type { AuthStackParamList } from './types';
+
+export type { AuthScreenProps, AuthStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// The sign-in stack: `SignIn` first; `ResetPassword` takes `resetPasswordToken` and loads
+// when first opened.
+export function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName="SignIn" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SignIn" component={SignInScreen} />
+      <Stack.Screen
+        name="ResetPassword"
+        getComponent={() => require('@/core/navigation/PlaceholderScreen').PlaceholderScreen}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,4 +1,4 @@
-// One "@" with text on both sides, a dot in the domain, and no spaces.
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+import { regex } from '@/auth/validation';
 
-export const isValidEmail = (text: string): boolean => EMAIL_PATTERN.test(text);
+// The reset form checks addresses with the same pattern as the sign-in form.
+export const isValidEmail = (text: string): boolean => regex.email.test(text);
