@@ -180,4 +180,4 @@ function createGames({ sessions }) {
   return { routes, prefixRoutes, catalogue: GAMES, FULL_ADDRESS_ID };
 }
 
-module.exports = { createGames };
+module.exports = { createGames, CATALOGUE: GAMES };

@@ -1,7 +1,10 @@
 const { randomBytes, randomUUID } = require('node:crypto');
 
 const { bearerOf, fail, ok, readJson } = require('./http');
-const { newUserRecord } = require('./users');
+const { isEmailAddress, newUserRecord } = require('./users');
+
+// As the sign-in form checks it: at least six characters, spaces included.
+const MIN_PASSWORD_LENGTH = 6;
 
 // What the identity platform's stand-in in the app yields as the signed-in user's ID token.
 const IDENTITY_STAND_IN_TOKEN = 'stand-in-tallowcrest-id-token';
@@ -87,12 +90,22 @@ function createSessions({ accessTtlMs = 15 * 60 * 1000, now = () => Date.now() }
       if (accounts.has(email)) return fail(res, 409, 'userAlreadyExists');
       return signIn(res, createAccount({ email, password }), 201);
     },
+    // The app has no separate sign-up: the first sign-in with an e-mail opens its account.
     'POST /auth/login': async (req, res) => {
       const { email, password } = await readJson(req);
-      const account = typeof email === 'string' ? accounts.get(email) : undefined;
-      if (!account || account.password !== password) return fail(res, 400, 'wrongCredentials');
+      if (typeof email !== 'string' || typeof password !== 'string') {
+        return fail(res, 400, 'wrongCredentials');
+      }
+      const account = accounts.get(email);
+      if (account) {
+        if (account.password !== password) return fail(res, 400, 'wrongCredentials');
+        stats.logins += 1;
+        return signIn(res, account.user, 200);
+      }
+      if (!isEmailAddress(email)) return fail(res, 400, 'emailInvalid');
+      if (password.length < MIN_PASSWORD_LENGTH) return fail(res, 400, 'passwordMinError');
       stats.logins += 1;
-      return signIn(res, account.user, 200);
+      return signIn(res, createAccount({ email, password }), 200);
     },
     'POST /auth/refresh-token': async (req, res) => {
       const body = await readJson(req);

@@ -1,5 +1,6 @@
 const { randomBytes } = require('node:crypto');
 
+const { CATALOGUE } = require('./games');
 const { fail, ok, readJson } = require('./http');
 const REMOTE_CONFIG = require('./remote-config.json');
 
@@ -278,6 +279,8 @@ const resultOf = (type) => ({
 });
 
 const isText = (value, max = 2000) => typeof value === 'string' && value.length <= max;
+const isEmailAddress = (value) =>
+  isText(value, 200) && /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[A-Za-z]{2,}$/.test(value);
 const isTextList = (value) => Array.isArray(value) && value.every((item) => isText(item, 2000));
 const isWebAddress = (value) => value === '' || /^https?:\/\//i.test(value);
 const dayOf = (ms) => Math.floor(ms / 86400000);
@@ -301,6 +304,47 @@ function publicView(user) {
     socialNetworks,
     banned,
   };
+}
+
+// What the onboarding steps may send: the tile names of the platform and genre pickers (and
+// the values the profile editors store for them), and the ids of the games catalogue.
+const ONBOARDING_PLATFORMS = new Set([
+  ...['Mobile', 'Computer', 'Xbox', 'Playstation', 'Nintendo', 'Other', 'Web3', 'Tabletop'],
+  ...['mobile', 'computer', 'xbox', 'playstation', 'nintendo', 'other', 'web3', 'tabletop'],
+]);
+const ONBOARDING_GENRES = new Set([
+  ...['Action', 'Adventure', 'Casual', 'Fighting', 'MusicParty', 'Rpg', 'Sports', 'Strategy'],
+  ...['Music & Party', 'RPG'],
+]);
+const CATALOGUE_IDS = new Set(CATALOGUE.map((game) => game._id));
+const MIN_AGE = 13;
+const USERNAME_LENGTH = { min: 4, max: 20 };
+const ONBOARDING_GENDERS = ['Male', 'Female', 'Other'];
+
+// The kind of an onboarding body by its fields; null when it is none of the four.
+function onboardingKind(body) {
+  const keys = Object.keys(body).sort().join(',');
+  if (keys === 'platforms' || keys === 'genres' || keys === 'gameIds') return keys;
+  if (keys === 'birthday,gender,username' || keys === 'birthday,email,gender,username') {
+    return 'personal';
+  }
+  return null;
+}
+
+// The listed values in order, each once; null unless every entry is one of `known`.
+const knownList = (value, known) =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string' && known.has(item))
+    ? [...new Set(value)]
+    : null;
+
+// Whole years from the birthday to `at`, on the UTC calendar.
+function ageAt(birthday, at) {
+  const born = new Date(birthday);
+  const today = new Date(at);
+  let age = today.getUTCFullYear() - born.getUTCFullYear();
+  const monthDiff = today.getUTCMonth() - born.getUTCMonth();
+  if (monthDiff < 0 || (monthDiff === 0 && today.getUTCDate() < born.getUTCDate())) age -= 1;
+  return age;
 }
 
 function createUsers({ sessions, now = () => Date.now() }) {
@@ -426,7 +470,81 @@ function createUsers({ sessions, now = () => Date.now() }) {
     if (isText(body.timezone, 100)) profile.timezone = body.timezone;
   }
 
+  // The personal record of the onboarding: the first error message, or the fields to store.
+  function personalRecord(user, body) {
+    const username = typeof body.username === 'string' ? body.username.trim() : null;
+    if (!username) return { error: 'emptyUsernameError' };
+    if (username.length < USERNAME_LENGTH.min) return { error: 'shortUsernameError' };
+    if (username.length > USERNAME_LENGTH.max) return { error: 'longUsernameError' };
+    const lower = username.toLowerCase();
+    const taken = everyone().some(
+      (other) => other._id !== user._id && (other.username ?? '').toLowerCase() === lower,
+    );
+    if (taken) return { error: 'usernameTaken' };
+    const { birthday } = body;
+    if (typeof birthday !== 'number' || !Number.isFinite(new Date(birthday).getTime())) {
+      return { error: 'invalidDate' };
+    }
+    if (ageAt(birthday, now()) < MIN_AGE) return { error: 'tooYoung' };
+    if (!ONBOARDING_GENDERS.includes(body.gender)) return { error: 'genderError' };
+    const { email } = body;
+    if (email !== undefined) {
+      if (!isEmailAddress(email)) return { error: 'emailInvalid' };
+      const lowerEmail = email.toLowerCase();
+      const used = everyone().some(
+        (other) => other._id !== user._id && (other.email ?? '').toLowerCase() === lowerEmail,
+      );
+      if (used) return { error: 'emailTaken' };
+    }
+    return { username, birthday, gender: body.gender, email };
+  }
+
+  // A picture for the player's first genre, in place of the default avatar.
+  const genreAvatar = (genre) => svgPicture(COLOURS[genre.length % COLOURS.length], genre[0]);
+
   const routes = {
+    // One onboarding step's answers; every field is checked before anything is stored.
+    'POST /user/update-onboarded-user': withUser(async (req, res, user) => {
+      const body = await readJson(req);
+      const randomAvatar =
+        new URL(req.url ?? '/', 'http://localhost').searchParams.get(
+          'enableRandomAvatarByGenre',
+        ) === 'true';
+      const kind = onboardingKind(body);
+      if (kind === 'platforms' || kind === 'genres') {
+        const list = knownList(
+          body[kind],
+          kind === 'platforms' ? ONBOARDING_PLATFORMS : ONBOARDING_GENRES,
+        );
+        if (!list)
+          return fail(res, 400, kind === 'platforms' ? 'invalidPlatforms' : 'invalidGenres');
+        user[kind] = list;
+        if (kind === 'genres' && randomAvatar && list.length > 0) {
+          if (user.avatar.secure === DEFAULT_AVATAR) user.avatar.secure = genreAvatar(list[0]);
+        }
+        return ok(res, { success: true });
+      }
+      if (kind === 'gameIds') {
+        const list = knownList(body.gameIds, CATALOGUE_IDS);
+        if (!list) return fail(res, 400, 'invalidGames');
+        user.gameIds = list;
+        return ok(res, { success: true });
+      }
+      if (kind === 'personal') {
+        const record = personalRecord(user, body);
+        if (record.error) return fail(res, 400, record.error);
+        user.username = record.username;
+        user.profile.gender = record.gender;
+        user.profile.birthday = new Date(record.birthday).toISOString().slice(0, 10);
+        user.profile.age = ageAt(record.birthday, now());
+        if (record.email !== undefined && record.email !== user.email) {
+          sessions.changeEmail(user._id, record.email);
+        }
+        return ok(res, { success: true });
+      }
+      return fail(res, 400, 'invalidOnboardingData');
+    }),
+
     'POST /user/update-user-profile': withUser(async (req, res, user) => {
       applyProfileUpdate(user, await readJson(req));
       return ok(res, { success: true });
@@ -650,4 +768,4 @@ function createUsers({ sessions, now = () => Date.now() }) {
   return { routes, prefixRoutes, players, outbox, mailTokens };
 }
 
-module.exports = { createUsers, newUserRecord, levelOf, GAMES };
+module.exports = { createUsers, newUserRecord, levelOf, GAMES, isEmailAddress };

@@ -1,3 +1,5 @@
+import type { OnboardingFields } from '@/core/services/types';
+
 export const ONBOARDING_STEPS = {
   trackingPermission: 'trackingPermission',
   gdpr: 'gdpr',
@@ -22,3 +24,6 @@ export interface OnboardingProgress {
   prevStep?: OnboardingStep;
   isFinalStep: boolean;
 }
+
+/** What a step submits: its own fields, or an empty record for the consent and tracking steps. */
+export type OnboardingData = OnboardingFields | Record<string, never>;

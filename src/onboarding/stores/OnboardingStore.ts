@@ -1,12 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { logFailure, serverMessage } from '@/core/api/log';
 import { LOGIN_METHODS, type LoginMethod } from '@/core/config/links';
+import { UserService } from '@/core/services/UserService';
+import type { OnboardingFields } from '@/core/services/types';
 import { getStore } from '@/core/stores/locator';
 import { keyValueStorage, persistFields, type TextStorage } from '@/core/storage';
+import type { ActionResult } from '@/core/types';
 import {
   ONBOARDING_STEPS,
+  type OnboardingData,
   type OnboardingProgress,
   type OnboardingStep,
+  type OnboardingStepName,
 } from '@/onboarding/constants';
 
 const FIXED_STEPS: OnboardingStep[] = [
@@ -18,6 +24,15 @@ const FIXED_STEPS: OnboardingStep[] = [
 ];
 
 const loginMethods: readonly unknown[] = Object.values(LOGIN_METHODS);
+
+// Steps that are finished on the device alone: nothing of them goes to the backend.
+const LOCAL_STEPS: readonly OnboardingStepName[] = [
+  ONBOARDING_STEPS.trackingPermission,
+  ONBOARDING_STEPS.gdpr,
+];
+
+const done = (success: boolean, message?: string): ActionResult =>
+  message === undefined ? { success, status: '' } : { success, status: '', message };
 
 export interface OnboardingStoreDeps {
   storage?: TextStorage;
@@ -38,6 +53,11 @@ export class OnboardingStore {
       isOnboardingFinished: observable,
       steps: observable,
       init: action,
+      increaseCurrentStepIndex: action,
+      decreasecreaseCurrentStepIndex: action,
+      finishStep: action,
+      setIsOnboardingCompleted: action,
+      setSteps: action,
       resetStore: action,
       setLastUsedLoginMethod: action,
     });
@@ -64,10 +84,10 @@ export class OnboardingStore {
       consentUnknown ||
       getStore('AuthStore').isEUUser ||
       getStore('ConfigStore').remoteConfigValues.remove_gdpr_for_eu_users === false;
-    this.steps = consentRequired
-      ? [{ name: ONBOARDING_STEPS.gdpr }, ...FIXED_STEPS]
-      : [...FIXED_STEPS];
-    this.isOnboardingFinished = Boolean(user.username);
+    this.setSteps(
+      consentRequired ? [{ name: ONBOARDING_STEPS.gdpr }, ...FIXED_STEPS] : [...FIXED_STEPS],
+    );
+    this.setIsOnboardingCompleted(Boolean(user.username));
     this.currentStepIndex = 0;
   }
 
@@ -83,13 +103,74 @@ export class OnboardingStore {
     };
   }
 
+  increaseCurrentStepIndex(): void {
+    if (this.currentStepIndex < this.steps.length - 1) this.currentStepIndex += 1;
+  }
+
+  decreasecreaseCurrentStepIndex(): void {
+    if (this.currentStepIndex > 0) this.currentStepIndex -= 1;
+  }
+
+  /**
+   * Sends one step's answers. The consent and tracking steps are finished here without a
+   * request; any other step counts as done only when the backend answers 200.
+   */
+  async submitOnboardingDataStep(
+    step: OnboardingStepName,
+    data: OnboardingData,
+  ): Promise<ActionResult> {
+    const randomAvatarByGenre =
+      getStore('ConfigStore').remoteConfigValues.random_avatar_by_genre ?? null;
+    if (LOCAL_STEPS.includes(step)) {
+      this.finishStep(step);
+      return done(true);
+    }
+    try {
+      // Only the local steps pass an empty record, and they never get here.
+      const answer = await UserService.updateOnboardedUser(
+        data as OnboardingFields,
+        randomAvatarByGenre,
+      );
+      if (!answer.success) return done(false);
+      this.finishStep(step);
+      return done(true);
+    } catch (error) {
+      logFailure('Error submitting onboarding data:', error);
+      return done(false, serverMessage(error));
+    }
+  }
+
+  // The entry is replaced by a copy so that views observing the list see the step change.
+  finishStep(step: OnboardingStepName): void {
+    const index = this.steps.findIndex((entry) => entry.name === step);
+    if (index < 0) return;
+    this.steps = this.steps.map((entry, i) => (i === index ? { ...entry } : entry));
+  }
+
+  /** Reloads the player, then marks the onboarding finished; a failed reload rejects. */
+  async finishOnboardingProcess(): Promise<void> {
+    const user = await getStore('UserStore').getUser();
+    // An answer without a player is no reload: the flag would send nobody to the app.
+    if (!user) throw new Error('The current user did not load');
+    this.setIsOnboardingCompleted(true);
+  }
+
+  setIsOnboardingCompleted(flag: boolean): void {
+    this.isOnboardingFinished = flag;
+  }
+
+  setSteps(list: OnboardingStep[]): void {
+    this.steps = list;
+  }
+
   setLastUsedLoginMethod(method: LoginMethod): void {
     this.lastUsedLoginMethod = method;
   }
 
+  // The index stays: the next init puts it back to the first step.
   resetStore(): void {
-    this.steps = [];
-    this.isOnboardingFinished = false;
+    this.setSteps([]);
+    this.setIsOnboardingCompleted(false);
     this.lastUsedLoginMethod = null;
   }
 }

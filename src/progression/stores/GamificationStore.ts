@@ -12,6 +12,9 @@ export class GamificationStore {
   achievementPopup: BadgeProgress | null = null;
   isAchievementModalOpen = false;
   achievement: BadgeRecord | null = null;
+  // Set by the sign-in screen; no screen of this build shows either flag yet.
+  isSevenDaysModalOpen = false;
+  isSevenDaysPopupOpen = false;
 
   constructor() {
     makeObservable(this, {
@@ -24,6 +27,9 @@ export class GamificationStore {
       achievementPopup: observable.ref,
       isAchievementModalOpen: observable,
       achievement: observable.ref,
+      isSevenDaysModalOpen: observable,
+      isSevenDaysPopupOpen: observable,
+      sevenDaysModalOpen: action,
       setCurrentStreak: action,
       XPRewardModalClose: action,
       levelUpgradeModalOpen: action,
@@ -72,5 +78,10 @@ export class GamificationStore {
   achievementModalClose(): void {
     this.isAchievementModalOpen = false;
     this.achievement = null;
+  }
+
+  sevenDaysModalOpen(): void {
+    this.isSevenDaysModalOpen = true;
+    this.isSevenDaysPopupOpen = false;
   }
 }

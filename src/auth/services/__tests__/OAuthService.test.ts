@@ -395,6 +395,15 @@ describe('Discord', () => {
     expect(loggedLines()).toContain(line);
   });
 
+  it.each([null, ''])('without an access token (%p): no link, nothing sent', async (token) => {
+    signedInAs(token);
+    redirectWith({ code: SECRETS.authCode });
+    http.onPost(DISCORD_URL).reply(200, { success: true });
+    await expect(OAuthService.signInViaDiscord()).resolves.toEqual({ success: false, status: '' });
+    expect(sent()).toHaveLength(0);
+    expect(loggedLines()).toEqual(['discord oauth no access token']);
+  });
+
   it('a failing browser ends in no link', async () => {
     openAuthSessionAsync.mockRejectedValueOnce(new Error('no browser on this device'));
     await expect(OAuthService.signInViaDiscord()).resolves.toEqual({ success: false, status: '' });

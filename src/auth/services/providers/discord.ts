@@ -30,8 +30,13 @@ export const discordProvider: AccountLinkProvider = {
       const code = outcome.params.code;
       if (outcome.type !== 'success' || !code || !outcome.codeVerifier) return linked(false);
 
+      // The link belongs to the signed-in player: without a session there is nobody to link to.
+      const accessToken = getStore('AuthStore').accessToken;
+      if (!accessToken) {
+        console.log('discord oauth no access token');
+        return linked(false);
+      }
       const body: DiscordConnectRequest = { code, codeVerifier: outcome.codeVerifier };
-      const accessToken = getStore('AuthStore').accessToken ?? '';
       await doCustomFetch(backendUrl(DISCORD_CONNECT_PATH), {
         method: 'POST',
         headers: { ...JSON_HEADERS, authorization: `Bearer ${accessToken}` },

@@ -180,15 +180,19 @@ describe('UserStore against the local backend', () => {
   });
 
   it('deletes the account and signs out without a logout request', async () => {
-    await stores.UserStore.getUser();
+    const user = await stores.UserStore.getUser();
     await stores.UserStore.deleteAccount();
     expect(stores.AuthStore.isAuthorized).toBe(false);
     expect(stores.AuthStore.accessToken).toBeNull();
-    await expect(
-      doFetch('/auth/login', {
-        method: 'POST',
-        data: { email: `player${accounts}@example.com`, password: 'pw-12345' },
-      }),
-    ).rejects.toMatchObject({ response: { status: 400 } });
+    // Signing in with the old address again starts a new player.
+    const again = await doFetch<{ data: { accessToken: string } }>('/auth/login', {
+      method: 'POST',
+      data: { email: `player${accounts}@example.com`, password: 'pw-12345' },
+    });
+    const newUser = backend().sessions.userOf({
+      headers: { authorization: `Bearer ${again.data.data.accessToken}` },
+    });
+    expect(newUser._id).not.toBe(user?._id);
+    expect(newUser.username).toBe('');
   });
 });
