@@ -130,23 +130,17 @@ test('an onboarded account lands on the home tabs', async () => {
   assert.deepEqual(errors, []);
 });
 
-// Needs the local backend to sign up an address it does not know yet.
-test(
-  'a new address starts the onboarding at its first step',
-  {
-    skip: 'the local backend has no sign-up for unknown addresses yet',
-  },
-  async () => {
-    const { page, errors } = await openEmailForm();
-    await fillAndContinue(page, `newcomer-${Date.now()}@example.com`, 'pw-12345');
-    await page
-      .locator('[data-testid="screen-gdpr"], [data-testid="screen-locationPermission"]')
-      .first()
-      .waitFor({ state: 'visible', timeout: 20000 });
-    assert.equal(await count(page, 'sign-in-screen'), 0);
-    assert.deepEqual(errors, []);
-  },
-);
+// The local backend signs up an address it does not know yet.
+test('a new address starts the onboarding at its first step', async () => {
+  const { page, errors } = await openEmailForm();
+  await fillAndContinue(page, `newcomer-${Date.now()}@example.com`, 'pw-12345');
+  await page
+    .locator('[data-testid="screen-gdpr"], [data-testid="screen-locationPermission"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 20000 });
+  assert.equal(await count(page, 'sign-in-screen'), 0);
+  assert.deepEqual(errors, []);
+});
 
 test("the identity button signs in the stand-in's account and leaves the sign-in page", async () => {
   const { page, errors } = await openSignIn();

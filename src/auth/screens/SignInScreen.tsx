@@ -25,9 +25,6 @@ const gradientBackground = require('../../../assets/images/gradient_bg.png');
 
 export type SignInMode = 'base' | 'email';
 
-// The seven-days flag is set after a sign-in; the call is skipped while the store lacks it.
-type SevenDaysFlag = { sevenDaysModalOpen?: () => void };
-
 // The first screen of a signed-out player: the enabled sign-in methods, then the app or the
 // onboarding.
 export const SignInScreen = observer(function SignInScreen({
@@ -78,7 +75,7 @@ export const SignInScreen = observer(function SignInScreen({
       const step = OnboardingStore.getOnboardingProgress().currentStep;
       navigation.replace('Onboarding', step ? { screen: step.name } : undefined);
     }
-    (GamificationStore as SevenDaysFlag).sevenDaysModalOpen?.();
+    GamificationStore.sevenDaysModalOpen();
   };
 
   const runSignIn = async (signIn: () => Promise<ActionResult>) => {

@@ -55,12 +55,7 @@ async function renderSignIn(remote: RemoteConfigValues = ALL_METHODS) {
   runInAction(() => {
     stores.ConfigStore.remoteConfigValues = remote;
   });
-  const sevenDays = jest.fn();
-  // Watched on the instance; defining it works whether or not the store's class has the action.
-  Object.defineProperty(stores.GamificationStore, 'sevenDaysModalOpen', {
-    value: sevenDays,
-    configurable: true,
-  });
+  const sevenDays = jest.spyOn(stores.GamificationStore, 'sevenDaysModalOpen');
   const view = renderWithProviders(
     <TallowcrestWrapper>
       <NavigationContainer ref={ref}>
