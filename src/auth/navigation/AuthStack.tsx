@@ -16,7 +16,7 @@ export function AuthStack() {
       <Stack.Screen name="SignIn" component={SignInScreen} />
       <Stack.Screen
         name="ResetPassword"
-        getComponent={() => require('@/core/navigation/PlaceholderScreen').PlaceholderScreen}
+        getComponent={() => require('../screens/ResetPasswordScreen').ResetPasswordScreen}
       />
     </Stack.Navigator>
   );

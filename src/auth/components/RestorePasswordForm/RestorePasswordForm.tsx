@@ -1,10 +1,12 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { styled } from 'styled-components/native';
 
+import { validateField } from '@/auth/validation';
 import { Button, Input, PrimaryHeading } from '@/components';
 
-import { isValidEmail } from './validation';
+import { Form, TitleBlock } from './RestorePasswordForm.styles';
+
+export type RestorePasswordMode = 'reset' | 'set';
 
 export interface RestorePasswordFormHandle {
   // The e-mail field's current text.
@@ -14,8 +16,8 @@ export interface RestorePasswordFormHandle {
 
 export interface RestorePasswordFormProps {
   innerRef?: Ref<RestorePasswordFormHandle>;
-  // "reset": one e-mail field; anything else: the new password and its confirmation.
-  mode?: string;
+  // "reset": one e-mail field; "set": the new password and its confirmation.
+  mode?: RestorePasswordMode;
   // Shown as given; by default the mode's own title.
   title?: string;
   buttonLabel?: string;
@@ -27,15 +29,6 @@ export interface RestorePasswordFormProps {
   // The button takes no press, without the busy look.
   disabled?: boolean;
 }
-
-const Form = styled.View`
-  width: 100%;
-  padding: 0 21px;
-`;
-
-const TitleBlock = styled.View`
-  margin-bottom: 20px;
-`;
 
 // The e-mail form of the password reset and the e-mail check, or the new-password form.
 export function RestorePasswordForm({
@@ -54,25 +47,25 @@ export function RestorePasswordForm({
   const [email, setEmail] = useState(initialEmailValue);
   const [emailError, setEmailError] = useState('');
   const [password, setPassword] = useState('');
+  const [passwordError, setPasswordError] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  const [confirmationError, setConfirmationError] = useState('');
 
   useImperativeHandle(innerRef, () => ({ email, setEmailError }), [email]);
 
-  const submit = () => {
+  const handleButtonPress = () => {
     if (isReset) {
-      if (email.length === 0) {
-        setEmailError(t('errors:emptyEmailError'));
-        return;
-      }
-      if (!isValidEmail(email)) {
-        setEmailError(t('errors:emailInvalid'));
-        return;
-      }
-      setEmailError('');
-      onResetPasswordPress?.(email);
+      const emailResult = validateField('email', email);
+      setEmailError(emailResult);
+      if (!emailResult) onResetPasswordPress?.(email);
       return;
     }
-    if (password.length > 0 && password === confirmation) onSetPasswordPress?.(password);
+    // Both results show at once, so a field that passes now loses an earlier message.
+    const passwordResult = validateField('password', password);
+    const confirmationResult = validateField('passwordConfirm', confirmation, password);
+    setPasswordError(passwordResult);
+    setConfirmationError(confirmationResult);
+    if (!passwordResult && !confirmationResult) onSetPasswordPress?.(password);
   };
 
   return (
@@ -85,6 +78,8 @@ export function RestorePasswordForm({
       {isReset ? (
         <Input
           testID="restore-password-email"
+          label={t('common:email')}
+          placeholder={t('common:email')}
           type="email"
           iconName="email"
           value={email}
@@ -98,17 +93,22 @@ export function RestorePasswordForm({
         <>
           <Input
             testID="restore-password-password"
+            label={t('common:password')}
+            placeholder={t('login:newPassword')}
             type="password"
             iconName="password"
             value={password}
             onChangeText={setPassword}
+            error={passwordError}
           />
           <Input
             testID="restore-password-confirmation"
+            placeholder={t('login:confirmNewPassword')}
             type="password"
             iconName="password"
             value={confirmation}
             onChangeText={setConfirmation}
+            error={confirmationError}
           />
         </>
       )}
@@ -116,7 +116,7 @@ export function RestorePasswordForm({
         testID="restore-password-submit"
         type="login"
         title={buttonLabel ?? t(isReset ? 'login:send' : 'login:restore')}
-        onPress={submit}
+        onPress={handleButtonPress}
         loading={loading}
         disabled={loading || disabled}
         marginTop={20}

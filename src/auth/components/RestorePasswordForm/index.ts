@@ -1,2 +1,6 @@
 export { RestorePasswordForm } from './RestorePasswordForm';
-export type { RestorePasswordFormHandle, RestorePasswordFormProps } from './RestorePasswordForm';
+export type {
+  RestorePasswordFormHandle,
+  RestorePasswordFormProps,
+  RestorePasswordMode,
+} from './RestorePasswordForm';

@@ -79,8 +79,8 @@ describe('e-mail form', () => {
 
   it.each([
     ['reset', 'login:forgot_password', 'login:send'],
-    ['restore', 'login:restorePassword', 'login:restore'],
-  ])(
+    ['set', 'login:restorePassword', 'login:restore'],
+  ] as const)(
     'in mode %s is titled %s with the button %s unless told otherwise',
     async (mode, title, label) => {
       const { rerender } = render(<RestorePasswordForm mode={mode} />);
@@ -96,19 +96,68 @@ describe('e-mail form', () => {
 });
 
 describe('new-password form', () => {
-  it('sends the new password once it is confirmed', async () => {
-    const onSet = jest.fn();
-    render(<RestorePasswordForm mode="restore" onSetPasswordPress={onSet} />);
-    expect(screen.queryByTestId('restore-password-email')).toBeNull();
+  const passwordField = () => screen.getByTestId('restore-password-password');
+  const confirmationField = () => screen.getByTestId('restore-password-confirmation');
 
-    fireEvent.changeText(screen.getByTestId('restore-password-password'), 'n3w-pass');
-    fireEvent.changeText(screen.getByTestId('restore-password-confirmation'), 'n3w-pas');
+  it('shows its label and placeholders', async () => {
+    render(<RestorePasswordForm mode="set" />);
+    expect(screen.queryByTestId('restore-password-email')).toBeNull();
+    expect(screen.getByText('common:password')).toBeOnTheScreen();
+    expect(passwordField().props.placeholder).toBe('login:newPassword');
+    expect(confirmationField().props.placeholder).toBe('login:confirmNewPassword');
+    await iconFontLoaded();
+  });
+
+  it.each([
+    ['both empty', '', '', 'errors:emptyPasswordError', 'errors:emptyPasswordError'],
+    ['short after trimming, confirmed', '  abc  ', '  abc  ', 'errors:passwordMinError', null],
+    ['valid, confirmation empty', 'n3w-pass', '', null, 'errors:emptyPasswordError'],
+    ['valid, confirmation differs', 'n3w-pass', 'n3w-pass ', null, 'errors:passwordsMatchError'],
+    [
+      'short and unconfirmed',
+      'abc',
+      'abd',
+      'errors:passwordMinError',
+      'errors:passwordsMatchError',
+    ],
+  ])(
+    '%s: sends nothing and shows each result',
+    async (_, password, confirmation, first, second) => {
+      const onSet = jest.fn();
+      render(<RestorePasswordForm mode="set" onSetPasswordPress={onSet} />);
+      fireEvent.changeText(passwordField(), password);
+      fireEvent.changeText(confirmationField(), confirmation);
+      submit();
+      expect(onSet).not.toHaveBeenCalled();
+      expect(passwordField().props.value).toBe(password);
+      // In screen order: the new password's message comes before the confirmation's.
+      const shown = screen.queryAllByText(/^errors:/).map((node) => node.props.children);
+      expect(shown).toEqual([first, second].filter(Boolean));
+      await iconFontLoaded();
+    },
+  );
+
+  it('clears a passing field and sends the password as typed once both pass', async () => {
+    const onSet = jest.fn();
+    render(<RestorePasswordForm mode="set" onSetPasswordPress={onSet} />);
+    fireEvent.changeText(passwordField(), 'abc');
     submit();
+    expect(screen.getByText('errors:passwordMinError')).toBeOnTheScreen();
+    expect(screen.getByText('errors:emptyPasswordError')).toBeOnTheScreen();
+
+    // The password now passes but the confirmation still differs: only its message stays.
+    fireEvent.changeText(passwordField(), '  n3w-pass ');
+    fireEvent.changeText(confirmationField(), 'n3w-pass');
+    submit();
+    expect(screen.queryByText('errors:passwordMinError')).toBeNull();
+    expect(screen.queryByText('errors:emptyPasswordError')).toBeNull();
+    expect(screen.getByText('errors:passwordsMatchError')).toBeOnTheScreen();
     expect(onSet).not.toHaveBeenCalled();
 
-    fireEvent.changeText(screen.getByTestId('restore-password-confirmation'), 'n3w-pass');
+    fireEvent.changeText(confirmationField(), '  n3w-pass ');
     submit();
-    expect(onSet).toHaveBeenCalledWith('n3w-pass');
+    expect(screen.queryByText('errors:passwordsMatchError')).toBeNull();
+    expect(onSet).toHaveBeenCalledWith('  n3w-pass ');
     await iconFontLoaded();
   });
 });
