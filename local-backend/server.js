@@ -6,6 +6,7 @@ const { Server: SocketServer } = require('socket.io');
 const { createGames } = require('./games');
 const { CORS, fail, ok, sendJson } = require('./http');
 const { createMatching } = require('./matching');
+const { createPasswords } = require('./passwords');
 const { createSessions } = require('./sessions');
 const { serveFile } = require('./static');
 const { createUsers } = require('./users');
@@ -54,6 +55,7 @@ async function startBackend({
   const users = createUsers({ sessions });
   const games = createGames({ sessions });
   const matching = createMatching({ sessions, users });
+  const passwords = createPasswords({ sessions, outbox: users.outbox });
   const state = { healthy: true, isEU: false, remoteConfig: { ...remoteConfig } };
   const routes = {
     'GET /health': (req, res) =>
@@ -65,6 +67,7 @@ async function startBackend({
     ...users.routes,
     ...games.routes,
     ...matching.routes,
+    ...passwords.routes,
     ...signedIn(sessions, {
       'POST /user/set-device-info': (req, res) => ok(res, { success: true }),
       'POST /notification/update-push-token': (req, res) => ok(res, { success: true }),
@@ -111,6 +114,7 @@ async function startBackend({
     users,
     games,
     matching,
+    passwords,
     state,
     io,
     bytes,

@@ -41,13 +41,30 @@ function createSessions({ accessTtlMs = 15 * 60 * 1000, now = () => Date.now() }
 
   const users = () => [...accounts.values()].map((account) => account.user);
 
+  function endSessions(userId) {
+    for (const [key, session] of access) if (session.userId === userId) access.delete(key);
+    for (const [key, id] of refresh) if (id === userId) refresh.delete(key);
+  }
+
   // Deleting an account ends its sessions too.
   function removeAccount(userId) {
     for (const [email, account] of accounts) {
       if (account.user._id === userId) accounts.delete(email);
     }
-    for (const [key, session] of access) if (session.userId === userId) access.delete(key);
-    for (const [key, id] of refresh) if (id === userId) refresh.delete(key);
+    endSessions(userId);
+  }
+
+  const userByEmail = (email) => accounts.get(email)?.user ?? null;
+
+  // A new password signs the account out everywhere. False when there is no such account.
+  function changePassword(userId, password) {
+    for (const account of accounts.values()) {
+      if (account.user._id !== userId) continue;
+      account.password = password;
+      endSessions(userId);
+      return true;
+    }
+    return false;
   }
 
   function changeEmail(userId, email) {
@@ -129,7 +146,17 @@ function createSessions({ accessTtlMs = 15 * 60 * 1000, now = () => Date.now() }
     },
   };
 
-  return { routes, createAccount, stats, userOf, users, removeAccount, changeEmail };
+  return {
+    routes,
+    createAccount,
+    stats,
+    userOf,
+    users,
+    removeAccount,
+    changeEmail,
+    userByEmail,
+    changePassword,
+  };
 }
 
 module.exports = { createSessions };
