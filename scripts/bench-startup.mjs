@@ -97,7 +97,9 @@ const browser = await launchBrowser();
 let app;
 let bare;
 try {
-  app = await timeToSelector(browser, preview.web.url, '[data-testid^="screen-"]');
+  // A signed-out cold load lands on the sign-in page; other first routes carry a screen id.
+  const firstRoute = '[data-testid="sign-in-screen"], [data-testid^="screen-"]';
+  app = await timeToSelector(browser, preview.web.url, firstRoute);
   bare = await timeToSelector(browser, baseline.url, '[data-testid="bare-root"]');
 } finally {
   await browser.close();
