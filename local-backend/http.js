@@ -2,7 +2,9 @@
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, QUILLMOR_API_VERSION',
+  // The location upload names the device's public address in x-forwarded-for.
+  'Access-Control-Allow-Headers':
+    'Authorization, Content-Type, QUILLMOR_API_VERSION, x-forwarded-for',
 };
 
 function sendJson(res, status, body) {

@@ -4,7 +4,7 @@ const path = require('node:path');
 const { Server: SocketServer } = require('socket.io');
 
 const { createGames } = require('./games');
-const { CORS, fail, ok, sendJson } = require('./http');
+const { CORS, fail, ok, readJson, sendJson } = require('./http');
 const { createMatching } = require('./matching');
 const { createPasswords } = require('./passwords');
 const { createSessions } = require('./sessions');
@@ -56,7 +56,8 @@ async function startBackend({
   const games = createGames({ sessions });
   const matching = createMatching({ sessions, users });
   const passwords = createPasswords({ sessions, outbox: users.outbox });
-  const state = { healthy: true, isEU: false, remoteConfig: { ...remoteConfig } };
+  // `isEU` is the answer of the consent check; `snapEvents` keeps the tag of each conversion event.
+  const state = { healthy: true, isEU: false, remoteConfig: { ...remoteConfig }, snapEvents: [] };
   const routes = {
     'GET /health': (req, res) =>
       state.healthy ? sendJson(res, 200, { status: 'ok' }) : sendJson(res, 503, { status: 'down' }),
@@ -71,6 +72,15 @@ async function startBackend({
     ...signedIn(sessions, {
       'POST /user/set-device-info': (req, res) => ok(res, { success: true }),
       'POST /notification/update-push-token': (req, res) => ok(res, { success: true }),
+      'POST /analytics/track-snap-event': async (req, res) => {
+        const event = await readJson(req);
+        const tag = event.custom_data?.event_tag;
+        if (typeof event.event_name !== 'string' || typeof tag !== 'string') {
+          return fail(res, 400, 'invalidEvent');
+        }
+        state.snapEvents.push(tag);
+        return ok(res, { success: true });
+      },
     }),
   };
 

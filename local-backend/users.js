@@ -76,8 +76,26 @@ const GAMES = [
   ['g-rocketleague', 'Rocket League'],
 ].map(([id, title], i) => ({ id, title, imageUrl: svgPicture(COLOURS[i % 7], initials(title)) }));
 
-const PLATFORMS = ['PC', 'PlayStation', 'Xbox', 'Nintendo Switch', 'Mobile'];
-const GENRES = ['Shooter', 'RPG', 'Strategy', 'Sports', 'Sandbox', 'MOBA', 'Simulation'];
+const PLATFORMS = [
+  'Mobile',
+  'Computer',
+  'Xbox',
+  'Playstation',
+  'Nintendo',
+  'Other',
+  'Web3',
+  'Tabletop',
+];
+const GENRES = [
+  'Action',
+  'Adventure',
+  'Casual',
+  'Fighting',
+  'MusicParty',
+  'Rpg',
+  'Sports',
+  'Strategy',
+];
 const PERSONALITIES = ['INTJ', 'ENFP', 'ISTP', 'ESFJ', 'INFJ', 'ENTP', 'ISFP', 'ESTJ'];
 const PLACES = [
   { city: 'Berlin', country: 'Germany', code: 'DE', coordinates: [13.405, 52.52] },

@@ -104,7 +104,7 @@ export function createAuthEvents(productAnalytics?: ProductAnalytics, firebase?:
     instagramSignUp: signUpAs('inst'),
     googleSignUp: signUpAs('google'),
     appleSignUp: signUpAs('apple'),
-    logOBStarted: (source?: string): void => log(AUTH_EVENTS.OB_STARTED, { source }),
+    logOBStarted: (source?: string | null): void => log(AUTH_EVENTS.OB_STARTED, { source }),
     logOBComplete: (source?: string): void => log(AUTH_EVENTS.OB_LOGIN_COMPLETE, { source }),
     fbLoginError: (error?: unknown): void => log(AUTH_EVENTS.FB_LOGIN_ERROR, { error }),
     friendsQueryError: (error?: unknown): void => log(AUTH_EVENTS.FRIENDS_QUERY_ERROR, { error }),

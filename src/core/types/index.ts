@@ -18,6 +18,29 @@ export interface AuthTokens {
 
 export type Gender = 'Male' | 'Female' | 'Other';
 
+// The platform and genre names a player picks; the backend stores them as they stand.
+export enum PlatformEnum {
+  Mobile = 'Mobile',
+  Computer = 'Computer',
+  Xbox = 'Xbox',
+  Playstation = 'Playstation',
+  Nintendo = 'Nintendo',
+  Other = 'Other',
+  Web3 = 'Web3',
+  Tabletop = 'Tabletop',
+}
+
+export enum GenreEnum {
+  Action = 'Action',
+  Adventure = 'Adventure',
+  Casual = 'Casual',
+  Fighting = 'Fighting',
+  MusicParty = 'MusicParty',
+  Rpg = 'Rpg',
+  Sports = 'Sports',
+  Strategy = 'Strategy',
+}
+
 // Records of the signed-in player and of other players. The backend may send more fields than
 // named here, and any of the optional ones may be missing, so readers check before use.
 

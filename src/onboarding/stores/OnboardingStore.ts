@@ -55,6 +55,7 @@ export class OnboardingStore {
       init: action,
       increaseCurrentStepIndex: action,
       decreasecreaseCurrentStepIndex: action,
+      setCurrentStepIndex: action,
       finishStep: action,
       setIsOnboardingCompleted: action,
       setSteps: action,
@@ -109,6 +110,11 @@ export class OnboardingStore {
 
   decreasecreaseCurrentStepIndex(): void {
     if (this.currentStepIndex > 0) this.currentStepIndex -= 1;
+  }
+
+  // Puts the index on a step of the list, for a step screen that came back into view.
+  setCurrentStepIndex(index: number): void {
+    if (index >= 0 && index < this.steps.length) this.currentStepIndex = index;
   }
 
   /**

@@ -1,0 +1,1 @@
+export { GDPRBlock, type GDPRBlockProps } from './GDPRBlock';

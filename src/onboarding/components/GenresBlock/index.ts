@@ -1,0 +1,1 @@
+export { GenresBlock, type GenresBlockProps } from './GenresBlock';

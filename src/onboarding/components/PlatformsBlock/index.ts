@@ -1,0 +1,1 @@
+export { PlatformsBlock, type PlatformsBlockProps } from './PlatformsBlock';

@@ -1,0 +1,1 @@
+export { ProgressButton, type ProgressButtonProps } from './ProgressButton';

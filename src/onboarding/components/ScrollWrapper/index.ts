@@ -1,0 +1,1 @@
+export { ScrollWrapper } from './ScrollWrapper';

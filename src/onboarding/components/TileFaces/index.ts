@@ -1,0 +1,1 @@
+export { DisabledItem, SelectedItem } from './TileFaces';

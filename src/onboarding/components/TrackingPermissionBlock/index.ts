@@ -1,0 +1,4 @@
+export {
+  TrackingPermissionBlock,
+  type TrackingPermissionBlockProps,
+} from './TrackingPermissionBlock';
