@@ -10,3 +10,6 @@ export { GenresBlock, type GenresBlockProps } from './GenresBlock';
 export { Background } from './Background';
 export { ScrollWrapper } from './ScrollWrapper';
 export { DisabledItem, SelectedItem } from './TileFaces';
+export { GamesBlock, type GamesBlockProps } from './GamesBlock';
+export { GameCard, gameCardHeight, gameCardWidth, type GameCardProps } from './GameCard';
+export { SearchInput, type SearchInputProps } from './SearchInput';

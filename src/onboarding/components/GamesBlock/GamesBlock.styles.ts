@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+import { styled } from 'styled-components/native';
+
+export const Block = styled.View`
+  flex: 1;
+  padding: 0 21px;
+`;
+
+export const Heading = styled.Text`
+  font-family: Poppins-Bold;
+  font-size: 20px;
+  text-align: left;
+  margin: 20px 0 10px;
+  color: ${({ theme }) => theme.primaryTextColor};
+`;
+
+// Covers heading and grid alike while a page is on its way.
+export const LoaderOverlay = styled.View`
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  bottom: 0;
+  background-color: rgba(0, 0, 0, 0.4);
+`;
+
+export const gridStyles = StyleSheet.create({
+  row: { justifyContent: 'space-between' },
+});

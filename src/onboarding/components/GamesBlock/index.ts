@@ -1,0 +1,1 @@
+export { GamesBlock, type GamesBlockProps } from './GamesBlock';
