@@ -338,6 +338,8 @@ const CATALOGUE_IDS = new Set(CATALOGUE.map((game) => game._id));
 const MIN_AGE = 13;
 const USERNAME_LENGTH = { min: 4, max: 20 };
 const ONBOARDING_GENDERS = ['Male', 'Female', 'Other'];
+// The languages the app is translated into.
+const SETTINGS_LANGUAGES = ['en', 'es', 'ru', 'uk', 'fr', 'nl', 'de', 'pt', 'it'];
 
 // The kind of an onboarding body by its fields; null when it is none of the four.
 function onboardingKind(body) {
@@ -565,6 +567,21 @@ function createUsers({ sessions, now = () => Date.now() }) {
 
     'POST /user/update-user-profile': withUser(async (req, res, user) => {
       applyProfileUpdate(user, await readJson(req));
+      return ok(res, { success: true });
+    }),
+
+    // One setting per request: the app's language, or whether the player shows up in matches.
+    'POST /user/update-user-settings': withUser(async (req, res, user) => {
+      const body = await readJson(req);
+      const keys = Object.keys(body ?? {});
+      if (keys.length !== 1) return fail(res, 400, 'invalidSettings');
+      if (keys[0] === 'language' && SETTINGS_LANGUAGES.includes(body.language)) {
+        user.settings.language = body.language;
+      } else if (keys[0] === 'matchesEnabled' && typeof body.matchesEnabled === 'boolean') {
+        user.settings.matchesEnabled = body.matchesEnabled;
+      } else {
+        return fail(res, 400, 'invalidSettings');
+      }
       return ok(res, { success: true });
     }),
 

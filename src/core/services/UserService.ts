@@ -82,6 +82,26 @@ export class UserService {
     return successOf(await doFetch('/user/update-user-profile', { method: 'POST', data: fields }));
   }
 
+  // The device's language and time zone, recorded after the onboarding. An answer without a
+  // JSON body (a proxy's HTML page, an empty 200) means nothing was stored, so it fails.
+
+  static async updateUserLanguages(languages: string[]): Promise<void> {
+    await UserService.postForRecord('/user/update-user-profile', { languages });
+  }
+
+  static async updateUserTimezone(timezone: string): Promise<void> {
+    await UserService.postForRecord('/user/update-user-profile', { timezone });
+  }
+
+  static async updateUserLanguage(language: string): Promise<void> {
+    await UserService.postForRecord('/user/update-user-settings', { language });
+  }
+
+  private static async postForRecord(path: string, data: object): Promise<void> {
+    const response = await doFetch(path, { method: 'POST', data });
+    if (!isRecord(response.data)) throw new UnexpectedAnswerError(path, 'body');
+  }
+
   // Settings and device
 
   static async updateUserSettings(fields: SettingsFields): Promise<SuccessRecord> {

@@ -1,9 +1,13 @@
+import { logFailure } from '@/core/api/log';
 import { getUniqueId } from '@/core/device/uniqueId';
+import { i18n } from '@/core/i18n';
 import { UserService } from '@/core/services/UserService';
+import { getStore } from '@/core/stores/locator';
 import { recordError } from '@/platform/crashReporter';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { NotificationsService } from '@/settings/services/NotificationsService';
+import { getDeviceLocale } from '@/settings/utils/getDeviceLocale';
 
 const NO_CARRIER = 'No carrier (simulator or no SIM)';
 
@@ -38,6 +42,16 @@ export class SettingsStore {
       await UserService.updateNotificationToken({ os: 'android', token });
     } catch (error) {
       recordError(error, 'SettingsStore.updateNotificationToken');
+    }
+  }
+
+  /** Makes the device's language the settings language. Never rejects. */
+  async updateUserLanguage(): Promise<void> {
+    try {
+      await UserService.updateUserLanguage(getDeviceLocale());
+    } catch (error) {
+      logFailure('Error updating user language:', error);
+      getStore('ToastStore').showToast(i18n.t('errors:settingsRequestError'));
     }
   }
 }
