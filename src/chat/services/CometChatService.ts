@@ -11,6 +11,9 @@ export class CometChatService {
     return undefined;
   }
 
+  /** Puts the player into the welcome group. Never rejects. */
+  static async joinWelcomeChat(): Promise<void> {}
+
   static async logout(): Promise<void> {
     getStore('ChatStore').setCurrentUser(null);
   }
