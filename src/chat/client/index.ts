@@ -1,0 +1,2 @@
+export { chatClient } from './select';
+export type * from './types';
