@@ -71,6 +71,7 @@ jest.mock('expo-linking', () => ({
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
   getMessaging: jest.fn(() => ({})),
+  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
   getToken: jest.fn(async () => 'test-push-token'),
   requestPermission: jest.fn(async () => 1),
   onMessage: jest.fn(() => jest.fn()),

@@ -8,6 +8,7 @@ const { CORS, fail, ok, readJson, sendJson } = require('./http');
 const { createMatching } = require('./matching');
 const { createPasswords } = require('./passwords');
 const { createSessions } = require('./sessions');
+const { createSettings } = require('./settings');
 const { serveFile } = require('./static');
 const { createUsers } = require('./users');
 
@@ -56,6 +57,7 @@ async function startBackend({
   const games = createGames({ sessions });
   const matching = createMatching({ sessions, users });
   const passwords = createPasswords({ sessions, outbox: users.outbox });
+  const settings = createSettings({ sessions });
   // `isEU` is the answer of the consent check; `snapEvents` keeps the tag of each conversion event.
   const state = { healthy: true, isEU: false, remoteConfig: { ...remoteConfig }, snapEvents: [] };
   const routes = {
@@ -69,9 +71,8 @@ async function startBackend({
     ...games.routes,
     ...matching.routes,
     ...passwords.routes,
+    ...settings.routes,
     ...signedIn(sessions, {
-      'POST /user/set-device-info': (req, res) => ok(res, { success: true }),
-      'POST /notification/update-push-token': (req, res) => ok(res, { success: true }),
       'POST /analytics/track-snap-event': async (req, res) => {
         const event = await readJson(req);
         const tag = event.custom_data?.event_tag;
@@ -125,6 +126,7 @@ async function startBackend({
     games,
     matching,
     passwords,
+    settings,
     state,
     io,
     bytes,

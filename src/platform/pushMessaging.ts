@@ -3,6 +3,7 @@ import {
   getMessaging,
   getToken,
   onMessage,
+  registerDeviceForRemoteMessages,
   requestPermission,
 } from '@react-native-firebase/messaging';
 
@@ -11,8 +12,10 @@ export interface ForegroundMessage {
   body?: string;
 }
 
-// Firebase Cloud Messaging as the app uses it: the token, the permission, foreground messages.
+// Firebase Cloud Messaging as the app uses it: registration, the token, the permission and
+// foreground messages.
 export const pushMessaging = {
+  registerDevice: (): Promise<void> => registerDeviceForRemoteMessages(getMessaging()),
   getToken: (): Promise<string> => getToken(getMessaging()),
   requestPermission: async (): Promise<boolean> => {
     const status = await requestPermission(getMessaging());

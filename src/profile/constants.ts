@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { isNetworkId, type NetworkId } from '@/core/config/profile';
 import { GenreEnum, PlatformEnum } from '@/core/types';
 
 // Shared with the app core and the kit, which keep them in their configuration.
@@ -10,6 +11,84 @@ export {
   type NetworkId,
   SUPPORTED_NETWORKS,
 } from '@/core/config/profile';
+
+// What the networks list, the edit form and the profile icons show of each network, so every
+// screen draws from the same row. `inputLabel` null: linked through its own sign-in, no text
+// field. `xp` is display only; nothing in the app grants it.
+export interface NetworkDetails {
+  icon: ImageSourcePropType;
+  inputLabel: string | null;
+  xp: number;
+}
+
+const NETWORK_XP = 10;
+
+export const NETWORK_DETAILS: Readonly<Record<NetworkId, NetworkDetails>> = {
+  discord: {
+    icon: require('../../assets/icons/network/discord.png'),
+    inputLabel: null,
+    xp: NETWORK_XP,
+  },
+  steam: {
+    icon: require('../../assets/icons/network/steam.png'),
+    inputLabel: 'networks:steamProfileName',
+    xp: NETWORK_XP,
+  },
+  playstation: {
+    icon: require('../../assets/icons/network/playstation.png'),
+    inputLabel: 'networks:playStationId',
+    xp: NETWORK_XP,
+  },
+  xbox: {
+    icon: require('../../assets/icons/network/xbox.png'),
+    inputLabel: 'networks:xboxGamertag',
+    xp: NETWORK_XP,
+  },
+  instagram: {
+    icon: require('../../assets/icons/network/instagram.png'),
+    inputLabel: 'networks:instagramUsername',
+    xp: NETWORK_XP,
+  },
+  tiktok: {
+    icon: require('../../assets/icons/network/tiktok.png'),
+    inputLabel: 'networks:tikTokHandle',
+    xp: NETWORK_XP,
+  },
+  facebook: {
+    icon: require('../../assets/icons/network/facebook.png'),
+    inputLabel: 'networks:facebookProfileLink',
+    xp: NETWORK_XP,
+  },
+  snapchat: {
+    icon: require('../../assets/icons/network/snapchat.png'),
+    inputLabel: 'networks:snapchatUsername',
+    xp: NETWORK_XP,
+  },
+  telegram: {
+    icon: require('../../assets/icons/network/telegram.png'),
+    inputLabel: 'networks:telegramUsername',
+    xp: NETWORK_XP,
+  },
+  linkedin: {
+    icon: require('../../assets/icons/network/linkedin.png'),
+    inputLabel: 'networks:linkedInProfileLink',
+    xp: NETWORK_XP,
+  },
+};
+
+/** The network's title as shown, untranslated: the id with its first letter in upper case. */
+export const networkTitle = (id: string): string => id.charAt(0).toUpperCase() + id.slice(1);
+
+/** The row icon of a network; an id the app does not know has none. */
+export const networkIcon = (id: string): ImageSourcePropType | undefined =>
+  isNetworkId(id) ? NETWORK_DETAILS[id].icon : undefined;
+
+/**
+ * The label key of the network's text field: null for a network linked through its own sign-in,
+ * the generic user-name label for an id the app does not know.
+ */
+export const networkInputLabel = (id: string): string | null =>
+  isNetworkId(id) ? NETWORK_DETAILS[id].inputLabel : 'networks:profileUsername';
 
 // The tiles of the platform and genre pickers, in the order they are shown. `source` and
 // `source2` are the pictures of the unselected and the selected tile.

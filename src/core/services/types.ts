@@ -59,14 +59,15 @@ export interface ProfileFields {
 
 export type SettingsFields = { language: string } | { matchesEnabled: boolean };
 
+// A value the device does not report goes out as null.
 export interface DeviceInfo {
   userAgent: string;
   carrier: string;
   uniqueId: string;
-  systemName: string;
-  systemVersion: string;
+  systemName: string | null;
+  systemVersion: string | null;
   webAgent: string;
-  timezone: string;
+  timezone: string | null;
   buildNumber: string;
 }
 

@@ -64,7 +64,7 @@ export const Palette = {
   nPURPLE50: '#873FBB',
   nPURPLE60: '#D6A4F9',
   nORANGE10: '#FF6705',
-  nORANGE20: '#FF8A3D',
+  nORANGE20: '#FF7905',
   nORANGE40: '#FFB700',
   nORANGE50: '#FFC533',
   nORANGE60: '#FFD666',

@@ -4,3 +4,4 @@ export { AchievementPopup } from './AchievementPopup';
 export { LevelUpgradeModal } from './LevelUpgradeModal';
 export { ProgressRing } from './ProgressRing';
 export { XPRewardModal } from './XPRewardModal';
+export { XPLabel, type XPLabelProps } from './XPLabel';

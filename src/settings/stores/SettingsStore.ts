@@ -11,23 +11,26 @@ import { getDeviceLocale } from '@/settings/utils/getDeviceLocale';
 
 const NO_CARRIER = 'No carrier (simulator or no SIM)';
 
-// Uploads what the backend keeps about the player's device and settings.
+// Uploads what the backend keeps about the player's device and settings. It holds no state.
 export class SettingsStore {
-  /** Uploads the device record; a failure goes to the crash reporter only. */
+  /**
+   * Uploads the device record; a failure goes to the crash reporter only and is sent again the
+   * next time the player becomes signed in. A fact the device does not report goes out as null
+   * (inside the user-agent text as the word null).
+   */
   async updateDeviceInfo(): Promise<void> {
     try {
-      const userAgent = `Application (android; ${deviceInfo.apiLevel() ?? ''}; ${
-        deviceInfo.manufacturer() ?? ''
-      }) ${deviceInfo.modelName() ?? ''}`;
-      const carrier = (await deviceFacts.carrierName().catch(() => null)) || NO_CARRIER;
+      const userAgent = `Application (android; ${deviceInfo.apiLevel()}; ${deviceInfo.manufacturer()}) ${deviceInfo.modelName()}`;
+      const carrier = (await deviceFacts.carrierName()) || NO_CARRIER;
+      const uniqueId = await getUniqueId();
       await UserService.updateDeviceInfo({
         userAgent,
         carrier,
-        uniqueId: await getUniqueId(),
-        systemName: deviceInfo.osName() ?? '',
-        systemVersion: deviceInfo.osVersion() ?? '',
+        uniqueId,
+        systemName: deviceInfo.osName(),
+        systemVersion: deviceInfo.osVersion(),
         webAgent: userAgent,
-        timezone: deviceInfo.timeZone() ?? '',
+        timezone: deviceInfo.timeZone(),
         buildNumber: deviceFacts.buildNumber() ?? '',
       });
     } catch (error) {
@@ -38,7 +41,7 @@ export class SettingsStore {
   /** Uploads the device's push token; a failure goes to the crash reporter only. */
   async updateNotificationToken(): Promise<void> {
     try {
-      const token = await NotificationsService.getToken();
+      const token = await NotificationsService.getDeviceToken();
       await UserService.updateNotificationToken({ os: 'android', token });
     } catch (error) {
       recordError(error, 'SettingsStore.updateNotificationToken');
@@ -53,5 +56,25 @@ export class SettingsStore {
       logFailure('Error updating user language:', error);
       getStore('ToastStore').showToast(i18n.t('errors:settingsRequestError'));
     }
+  }
+
+  /**
+   * Hides the player from matches (`incognito` true) or shows them again. Resolves whether the
+   * backend took it; on failure the player's record keeps its old value.
+   */
+  async updateIncognitoMode(incognito: boolean): Promise<boolean> {
+    const matchesEnabled = !incognito;
+    try {
+      await UserService.updateUserSettings({ matchesEnabled });
+    } catch (error) {
+      logFailure('Error updating incognito mode:', error);
+      getStore('ToastStore').showToast(i18n.t('errors:settingsRequestError'));
+      return false;
+    }
+    getStore('ToastStore').showToast(i18n.t('profile:updated'));
+    const userStore = getStore('UserStore');
+    const { user } = userStore;
+    if (user) userStore.setUser({ ...user, settings: { ...user.settings, matchesEnabled } });
+    return true;
   }
 }

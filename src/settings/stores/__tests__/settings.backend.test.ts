@@ -1,0 +1,67 @@
+import { getToken } from '@react-native-firebase/messaging';
+import { runInAction } from 'mobx';
+import Toast from 'react-native-toast-message';
+
+import { doFetch, resetRefreshStateForTests } from '@/core/api/client';
+import { i18n } from '@/core/i18n';
+import type { StoreRegistry } from '@/core/stores/registry';
+
+import { useLocalBackend } from '../../../../jest/localBackend';
+import { createTestStores } from '../../../../jest/testStores';
+
+type Tokens = { data: { accessToken: string; refreshToken: string } };
+
+// The settings store's uploads against the local backend.
+describe('settings store against the local backend', () => {
+  const backend = useLocalBackend();
+  let stores: StoreRegistry;
+  let show: jest.SpyInstance;
+  let accounts = 0;
+  const toasts = () => show.mock.calls.map(([options]) => options.text1 as string);
+
+  beforeEach(async () => {
+    show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    jest.spyOn(i18n, 't').mockImplementation(((key: string) => `t(${key})`) as never);
+    resetRefreshStateForTests();
+    stores = createTestStores();
+    await stores.ConfigStore.firstLaunchCheck;
+    accounts += 1;
+    const signUp = await doFetch<Tokens>('/auth/register', {
+      method: 'POST',
+      data: { email: `settings${accounts}@example.com`, password: 'pw-12345' },
+    });
+    runInAction(() => {
+      stores.AuthStore.accessToken = signUp.data.data.accessToken;
+      stores.AuthStore.refreshToken = signUp.data.data.refreshToken;
+    });
+    await stores.UserStore.getUser();
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const userId = () => stores.UserStore.user?._id ?? '';
+
+  it('records the device and the push token of the signed-in player', async () => {
+    jest.mocked(getToken).mockResolvedValueOnce('push-token-1');
+    await stores.SettingsStore.updateDeviceInfo();
+    await stores.SettingsStore.updateNotificationToken();
+    const device = backend().settings.devices.get(userId());
+    expect(device).toMatchObject({ carrier: 'Telekom', uniqueId: 'test-android-id' });
+    expect(device.webAgent).toBe(device.userAgent);
+    expect(backend().settings.pushTokens.get(userId())).toBe('push-token-1');
+  });
+
+  it('incognito hides the player from matches and back, on the server and in the record', async () => {
+    await expect(stores.SettingsStore.updateIncognitoMode(true)).resolves.toBe(true);
+    const current = await doFetch<{ data: { data: { settings: { matchesEnabled: boolean } } } }>(
+      '/user/current-user',
+      { method: 'GET' },
+    );
+    expect(current.data.data.data.settings.matchesEnabled).toBe(false);
+    expect(stores.UserStore.user?.settings?.matchesEnabled).toBe(false);
+
+    await expect(stores.SettingsStore.updateIncognitoMode(false)).resolves.toBe(true);
+    expect(stores.UserStore.user?.settings?.matchesEnabled).toBe(true);
+    expect(toasts()).toEqual(['t(profile:updated)', 't(profile:updated)']);
+  });
+});
