@@ -2,24 +2,27 @@
 
 let accounts = 0;
 
-// A fresh onboarded account with a password of its own; returns its e-mail and password.
-export function createPlayer(preview, { username } = {}) {
+// A fresh onboarded account with a password of its own; returns its e-mail, password and
+// record. `seed` may change the record (points, pictures, answers) before anything reads it.
+export function createPlayer(preview, { username, seed } = {}) {
   accounts += 1;
   const email = `player${accounts}@example.com`;
   const password = 'pw-12345';
-  preview.backend.sessions.createAccount({
+  const user = preview.backend.sessions.createAccount({
     email,
     password,
     username: username ?? `kit${accounts}`,
   });
-  return { email, password };
+  seed?.(user);
+  return { email, password, user };
 }
 
 // A `beforeLoad` for openPage: a signed-in, onboarded player whose tokens go where the app keeps
 // them before the page loads.
-export function withSession(preview) {
+export function withSession(preview, options = {}) {
   return async (page) => {
-    const { email, password } = createPlayer(preview);
+    const { email, password, user } = createPlayer(preview, options);
+    options.onPlayer?.(user);
     const answer = await fetch(`${preview.backend.url}/auth/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -42,6 +42,51 @@ function byPrefix(prefixRoutes, method, pathname) {
   return undefined;
 }
 
+// What tests read of the traffic: method, path, status and whether a bearer came; never a body
+// or a header's value.
+function createRequestLog() {
+  const entries = [];
+  return {
+    entries,
+    watch(req, res, pathname) {
+      const authorized = Boolean(req.headers.authorization);
+      res.once('finish', () =>
+        entries.push({ method: req.method, path: pathname, status: res.statusCode, authorized }),
+      );
+    },
+    of: (method, path) => entries.filter((entry) => entry.method === method && entry.path === path),
+    clear: () => entries.splice(0),
+  };
+}
+
+// The fault switch: the next `count` answers of a route fail with the given status and message.
+// A route is "METHOD /path"; one ending in "/" also covers the ids under it.
+function createFaults() {
+  const pending = new Map();
+  const matches = (key, method, pathname) => {
+    const [routeMethod, route] = key.split(' ');
+    if (routeMethod !== method) return false;
+    return route === pathname || (route.endsWith('/') && pathname.startsWith(route));
+  };
+  return {
+    set(route, { count = 1, status = 500, message = 'errorOccurs' } = {}) {
+      pending.set(route, { count, status, message });
+    },
+    clear: () => pending.clear(),
+    take(method, pathname, res) {
+      if (method === 'OPTIONS') return false;
+      for (const [key, fault] of pending) {
+        if (!matches(key, method, pathname)) continue;
+        fault.count -= 1;
+        if (fault.count <= 0) pending.delete(key);
+        fail(res, fault.status, fault.message);
+        return true;
+      }
+      return false;
+    },
+  };
+}
+
 /**
  * Starts the stand-in backend on 127.0.0.1. Port 0 picks a free port. Resolves with the
  * address, the in-memory state and a close function, so tests can run it in-process.
@@ -86,6 +131,8 @@ async function startBackend({
   };
 
   const prefixRoutes = { ...users.prefixRoutes, ...games.prefixRoutes, ...matching.prefixRoutes };
+  const requests = createRequestLog();
+  const faults = createFaults();
 
   const server = http.createServer(async (req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
@@ -94,6 +141,8 @@ async function startBackend({
       res.end();
       return;
     }
+    requests.watch(req, res, pathname);
+    if (faults.take(req.method, pathname, res)) return;
     try {
       const handler =
         routes[`${req.method} ${pathname}`] ?? byPrefix(prefixRoutes, req.method, pathname);
@@ -128,6 +177,8 @@ async function startBackend({
     passwords,
     settings,
     state,
+    requests,
+    faults,
     io,
     bytes,
     close: () =>

@@ -13,7 +13,7 @@ export const deviceInfo = {
   apiLevel: (): number | null => null,
   manufacturer: (): string | null => null,
   modelName: (): string | null => null,
-  osName: (): string | null => clientHints()?.platform || '',
-  osVersion: (): string | null => '',
+  osName: (): string | null => clientHints()?.platform || null,
+  osVersion: (): string | null => null,
   timeZone: deviceTimeZone,
 };

@@ -11,7 +11,7 @@ afterEach(() => setClientHints(undefined));
 describe('device information in the browser preview', () => {
   it.each([
     ['a browser with client hints', { platform: 'Linux' }, 'Linux'],
-    ['a browser without them', undefined, ''],
+    ['a browser without them', undefined, null],
   ])('%s: the system name and no hardware facts', (_, hints, osName) => {
     setClientHints(hints);
     expect({
@@ -20,6 +20,6 @@ describe('device information in the browser preview', () => {
       apiLevel: deviceInfo.apiLevel(),
       manufacturer: deviceInfo.manufacturer(),
       modelName: deviceInfo.modelName(),
-    }).toEqual({ osName, osVersion: '', apiLevel: null, manufacturer: null, modelName: null });
+    }).toEqual({ osName, osVersion: null, apiLevel: null, manufacturer: null, modelName: null });
   });
 });

@@ -7,6 +7,7 @@ import { i18n } from '@/core/i18n';
 import type { StoreRegistry } from '@/core/stores/registry';
 
 import { useLocalBackend } from '../../../../jest/localBackend';
+import { expectConsole } from '../../../../jest/consoleGuard';
 import { createTestStores } from '../../../../jest/testStores';
 
 type Tokens = { data: { accessToken: string; refreshToken: string } };
@@ -63,5 +64,22 @@ describe('settings store against the local backend', () => {
     await expect(stores.SettingsStore.updateIncognitoMode(false)).resolves.toBe(true);
     expect(stores.UserStore.user?.settings?.matchesEnabled).toBe(true);
     expect(toasts()).toEqual(['t(profile:updated)', 't(profile:updated)']);
+  });
+
+  it('a refused switch leaves the record as it was; the request log and fault switch see it', async () => {
+    backend().requests.clear();
+    backend().faults.set('POST /user/update-user-settings', { status: 503, message: 'down' });
+    expectConsole('log', /update-user-settings: status 503/);
+
+    await expect(stores.SettingsStore.updateIncognitoMode(true)).resolves.toBe(false);
+    expect(stores.UserStore.user?.settings?.matchesEnabled).not.toBe(false);
+    expect(toasts()).toEqual(['t(errors:settingsRequestError)']);
+
+    // The switch covered one answer: the next one goes through.
+    await expect(stores.SettingsStore.updateIncognitoMode(true)).resolves.toBe(true);
+    expect(backend().requests.of('POST', '/user/update-user-settings')).toEqual([
+      { method: 'POST', path: '/user/update-user-settings', status: 503, authorized: true },
+      { method: 'POST', path: '/user/update-user-settings', status: 200, authorized: true },
+    ]);
   });
 });
