@@ -103,3 +103,106 @@ test('a new EU player walks consent, location, platforms and genres to the games
   assert.deepEqual(errors, []);
   assert.ok(preview.backend.state.snapEvents.includes('ONBOARDING_STARTED'));
 });
+
+// A response the test caused on purpose is not an error of the page.
+const without = (errors, expected) =>
+  errors.filter((line) => !expected.some((text) => line.includes(text)));
+
+const localDay = (date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+async function walkToGames(page) {
+  const location = await waitForStep(page, 'locationPermission');
+  await location.getByTestId('location-permission-continue').click();
+  await pickAndGoOn(await waitForStep(page, 'platforms'), 'Mobile');
+  await pickAndGoOn(await waitForStep(page, 'genres'), 'Rpg');
+  return waitForStep(page, 'games');
+}
+
+async function setBirthday(screen, date) {
+  await screen.getByTestId('birthday-native-input').fill(localDay(date));
+}
+
+test('a new player walks the whole onboarding to the home tabs', async () => {
+  const { page, errors, email } = await signUp();
+  const games = await walkToGames(page);
+  const next = games.getByTestId('progress-button');
+  await games.getByTestId('game-card-g-valorant').waitFor({ state: 'visible', timeout: 20000 });
+
+  // A word several titles share; the results replace the catalogue once the search has run.
+  await games.getByTestId('search-input-field').fill('Frontier');
+  await games
+    .getByTestId('game-card-g-rogue-frontier')
+    .waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await games.getByTestId('game-card-g-valorant').count(), 0);
+  await games.getByTestId('game-card-g-rogue-frontier').click();
+  await games.getByTestId('game-card-g-neon-frontier').click();
+  assert.equal(await isDisabled(next), true);
+  await games.getByTestId('search-input-clear').click();
+  await games.getByTestId('game-card-g-minecraft').click();
+  assert.equal(await isDisabled(next), false);
+  await next.click();
+
+  const personal = await waitForStep(page, 'personal');
+  const player = preview.backend.sessions.users().find((user) => user.email === email);
+  // Values the device's own must replace.
+  player.profile.languages = ['xx'];
+  player.profile.timezone = 'Nowhere/Else';
+  assert.equal(await personal.getByTestId('personal-email').inputValue(), email);
+
+  const young = new Date();
+  young.setFullYear(young.getFullYear() - 12);
+  await setBirthday(personal, young);
+  await personal.getByTestId('progress-button').click();
+  const alert = page.getByTestId('alert');
+  await alert.waitFor({ state: 'visible', timeout: 10000 });
+  await alert.getByRole('button').click();
+
+  await setBirthday(personal, new Date(2000, 4, 6));
+  await personal.getByTestId('personal-username').fill('ShadowHunter');
+  await personal.getByTestId('gender-Female').click();
+  await personal.getByTestId('progress-button').click();
+  await page.getByText('This user name is taken.').waitFor({ state: 'visible', timeout: 10000 });
+
+  const username = `Nova${Date.now() % 100000}`;
+  await personal.getByTestId('personal-username').fill(`  ${username} `);
+  await personal.getByTestId('progress-button').click();
+  await page.getByTestId('screen-Meet').waitFor({ state: 'visible', timeout: 20000 });
+  assert.equal(await page.getByTestId('tab-Invest').count(), 1);
+
+  const device = await page.evaluate(() => ({
+    language: navigator.language.split('-')[0],
+    timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  }));
+  assert.deepEqual(player.platforms, ['Mobile']);
+  assert.deepEqual(player.genres, ['Rpg']);
+  assert.deepEqual(player.gameIds, ['g-rogue-frontier', 'g-neon-frontier', 'g-minecraft']);
+  assert.equal(player.username, username);
+  assert.equal(player.profile.gender, 'Female');
+  assert.deepEqual(player.profile.languages, [device.language]);
+  assert.equal(player.profile.timezone, device.timezone);
+  // The refused user name: its 400 answer, and the browser's console line about it.
+  assert.deepEqual(
+    without(errors, ['/user/update-onboarded-user', 'status of 400 (Bad Request)']),
+    [],
+  );
+});
+
+test("the identity account's personal step shows its address locked", async () => {
+  const opened = await openPage(browser, preview.web.url);
+  pages.push(opened.page);
+  const { page, errors } = opened;
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('login-tallowcrest-button').click();
+  const personal = await walkToGames(page).then(async (games) => {
+    for (const id of ['g-valorant', 'g-minecraft', 'g-fortnite']) {
+      await games.getByTestId(`game-card-${id}`).click();
+    }
+    await games.getByTestId('progress-button').click();
+    return waitForStep(page, 'personal');
+  });
+  const field = personal.getByTestId('personal-email');
+  assert.equal(await field.inputValue(), 'identity-player@example.com');
+  assert.equal(await field.isEditable(), false);
+  assert.deepEqual(errors, []);
+});

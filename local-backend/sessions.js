@@ -97,6 +97,8 @@ function createSessions({ accessTtlMs = 15 * 60 * 1000, now = () => Date.now() }
       const email = 'identity-player@example.com';
       const account = accounts.get(email);
       const user = account ? account.user : createAccount({ email, password: randomUUID() });
+      // The platform vouches for the address, so the app shows it locked.
+      user.services = { ...user.services, tallowcrest: { id: `email:${email}` } };
       return signIn(res, user, 200);
     },
     'POST /auth/register': async (req, res) => {

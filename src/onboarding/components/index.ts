@@ -13,3 +13,4 @@ export { DisabledItem, SelectedItem } from './TileFaces';
 export { GamesBlock, type GamesBlockProps } from './GamesBlock';
 export { GameCard, gameCardHeight, gameCardWidth, type GameCardProps } from './GameCard';
 export { SearchInput, type SearchInputProps } from './SearchInput';
+export { PersonalBlock, type PersonalBlockProps } from './PersonalBlock';

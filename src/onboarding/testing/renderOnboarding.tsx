@@ -27,8 +27,8 @@ export interface OnboardingSetup {
   player?: CurrentUser;
 }
 
-// A signed-in player's stores with the given step list and index, and the submit, the finish
-// and the conversion relay replaced by spies.
+// A signed-in player's stores with the given step list and index, and the submit, the finish,
+// the conversion relay and the games catalogue replaced by spies.
 export function onboardingStores({ steps, index = 0, signedIn = true, player }: OnboardingSetup) {
   const stores = createTestStores();
   if (player) stores.UserStore.setUser(player);
@@ -43,6 +43,8 @@ export function onboardingStores({ steps, index = 0, signedIn = true, player }: 
     snap: jest.spyOn(stores.AnalyticsStore, 'trackSnapEvent').mockResolvedValue(),
     // What the toast store hands to the toast facility.
     toast: jest.spyOn(Toast, 'show').mockImplementation(() => undefined),
+    // The games step's catalogue, which a test fills itself when it needs one.
+    catalogue: jest.spyOn(stores.GamesStore, 'getInitialOnboardingGames').mockResolvedValue(),
   };
   return { stores, spies };
 }

@@ -1,0 +1,1 @@
+export { GamesSelector, type GamesSelectorProps } from './GamesSelector';

@@ -1,0 +1,1 @@
+export { cleanText, lockedAddress, PersonalBlock, type PersonalBlockProps } from './PersonalBlock';
