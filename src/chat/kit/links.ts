@@ -67,7 +67,7 @@ export function openChatLink(link: ChatLink): void {
   if (!navigationRef.isReady()) return;
   // Resolved the way an opened deep link is: the route of the path, over the current one.
   const config = linkingConfig as unknown as LinkConfig;
-  const state = getStateFromLink(link.path);
+  const state = getStateFromLink(link.path, config);
   const action = state ? getActionFromState(state, config) : undefined;
   if (action) navigationRef.dispatch(action);
 }

@@ -1,36 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { useAudioPlayer, useAudioPlayerStatus, type AudioStatus } from 'expo-audio';
+import { useVideoPlayer } from 'expo-video';
+
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 
 import { MessageBubble } from '../MessageBubble';
 import { setKitLoggedInUser } from '../session';
 import { ChatThemeProvider } from '../ChatThemeProvider';
 import { kitText } from '../texts';
-import { chatMessage, chatUser, media } from './messageFixture';
+import { chatMessage, chatUser, media } from '../__fixtures__/messages';
 
 jest.mock('@/platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 
-// The native players: a status that a test can move, and the calls made on the player.
+beforeEach(() => jest.clearAllMocks());
+
+// The native players of jest/mocks: a status that a test can move, and the calls on the player.
 const mockAudio = { playing: false, currentTime: 0, duration: 0 };
-const mockAudioPlayer = { play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(async () => {}) };
-jest.mock('expo-audio', () => ({
-  useAudioPlayer: jest.fn(() => mockAudioPlayer),
-  useAudioPlayerStatus: jest.fn(() => ({ ...mockAudio })),
-}));
-const mockVideoListeners: ((event: { status: string }) => void)[] = [];
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  const player = {
-    addListener: (_: string, listener: (event: { status: string }) => void) => {
-      mockVideoListeners.push(listener);
-      return { remove: () => undefined };
-    },
-  };
-  return {
-    useVideoPlayer: jest.fn(() => player),
-    VideoView: (props: { testID?: string }) => <View testID={props.testID} />,
-  };
+const audioPlayer = jest.mocked(useAudioPlayer)(null);
+const videoListeners: ((event: { status: string }) => void)[] = [];
+
+beforeEach(() => {
+  jest.mocked(useAudioPlayerStatus).mockImplementation(() => ({ ...mockAudio }) as AudioStatus);
+  jest.mocked(useVideoPlayer(null).addListener).mockImplementation(((
+    _: string,
+    listener: (event: { status: string }) => void,
+  ) => {
+    videoListeners.push(listener);
+    return { remove: () => undefined };
+  }) as never);
 });
 
 const me = chatUser('me', 'Me');
@@ -46,7 +45,7 @@ function draw(message: unknown) {
 beforeEach(() => {
   setKitLoggedInUser(me);
   mockAudio.playing = false;
-  mockVideoListeners.length = 0;
+  videoListeners.length = 0;
 });
 afterEach(() => setKitLoggedInUser(null));
 
@@ -189,7 +188,7 @@ describe('message bubbles', () => {
   it('plays and pauses a voice message, from the start once it has finished', () => {
     const { rerender } = draw(media('audio', 'https://cdn.example/a.m4a'));
     fireEvent.press(screen.getByRole('button', { name: kitText('PLAY') }));
-    expect(mockAudioPlayer.play).toHaveBeenCalledTimes(1);
+    expect(audioPlayer.play).toHaveBeenCalledTimes(1);
     mockAudio.playing = true;
     rerender(
       <ChatThemeProvider>
@@ -197,7 +196,7 @@ describe('message bubbles', () => {
       </ChatThemeProvider>,
     );
     fireEvent.press(screen.getByRole('button', { name: kitText('PAUSE') }));
-    expect(mockAudioPlayer.pause).toHaveBeenCalledTimes(1);
+    expect(audioPlayer.pause).toHaveBeenCalledTimes(1);
     Object.assign(mockAudio, { playing: false, currentTime: 12, duration: 12 });
     rerender(
       <ChatThemeProvider>
@@ -205,13 +204,13 @@ describe('message bubbles', () => {
       </ChatThemeProvider>,
     );
     fireEvent.press(screen.getByRole('button', { name: kitText('PLAY') }));
-    expect(mockAudioPlayer.seekTo).toHaveBeenCalledWith(0);
-    expect(mockAudioPlayer.play).toHaveBeenCalledTimes(2);
+    expect(audioPlayer.seekTo).toHaveBeenCalledWith(0);
+    expect(audioPlayer.play).toHaveBeenCalledTimes(2);
   });
 
   it('offers the in-app browser for a video the player cannot play', () => {
     draw(media('video', 'https://cdn.example/v.webm'));
-    act(() => mockVideoListeners.forEach((listener) => listener({ status: 'error' })));
+    act(() => videoListeners.forEach((listener) => listener({ status: 'error' })));
     expect(screen.queryByTestId('video-bubble')).toBeNull();
     fireEvent.press(screen.getByTestId('video-open'));
     expect(openInAppBrowser).toHaveBeenCalledWith('https://cdn.example/v.webm');
