@@ -1,5 +1,6 @@
 import { getActionFromState } from '@react-navigation/native';
 
+import { logFailure } from '@/core/api/log';
 import { AppConfig } from '@/core/config/AppConfig';
 import { getStateFromLink, LINK_PREFIXES, linkingConfig } from '@/core/navigation/linking';
 import { LINK_PATH_PREFIXES } from '@/core/navigation/linkPaths';
@@ -59,9 +60,16 @@ export function findLinks(text: string): FoundLink[] {
 
 type LinkConfig = Parameters<typeof getActionFromState>[1];
 
+/** Opens a web address from a message in the in-app browser. */
+export function openWebAddress(url: string): void {
+  openInAppBrowser(url).catch((error: unknown) =>
+    logFailure('[ChatKit] The in-app browser did not open:', error),
+  );
+}
+
 export function openChatLink(link: ChatLink): void {
   if (link.kind === 'web') {
-    void openInAppBrowser(link.url).catch(() => undefined);
+    openWebAddress(link.url);
     return;
   }
   if (!navigationRef.isReady()) return;

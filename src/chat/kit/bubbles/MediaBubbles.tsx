@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/theme';
-import { openInAppBrowser } from '@/platform/inAppBrowser';
 
+import { openWebAddress } from '../links';
 import { useAudioPlayback, useVideoPlayback } from '../mediaPlayback';
 import { attachmentOf, type MessageFacts } from '../messageFacts';
 import { isPictureAddress, isWebAddress } from '../safeAddress';
@@ -15,8 +15,6 @@ import { kitText } from '../texts';
 interface MediaProps {
   facts: MessageFacts;
 }
-
-const openAddress = (url: string) => void openInAppBrowser(url).catch(() => undefined);
 
 /** Stands where a picture, video or file cannot be loaded from its address. */
 export function MediaPlaceholder({ icon }: { icon: keyof typeof Ionicons.glyphMap }) {
@@ -75,7 +73,7 @@ function VideoPlayerBubble({ url }: { url: string }) {
   const { player, failed } = useVideoPlayback(url);
   if (failed) {
     return (
-      <Pressable style={styles.row} onPress={() => openAddress(url)} testID="video-open">
+      <Pressable style={styles.row} onPress={() => openWebAddress(url)} testID="video-open">
         <Ionicons name="play-circle-outline" size={28} color={Palette.WHITE} />
         <Text style={styles.label}>{kitText('OPEN_VIDEO')}</Text>
       </Pressable>
@@ -155,7 +153,7 @@ export function FileBubble({ facts }: MediaProps) {
   return (
     <Pressable
       style={styles.row}
-      onPress={() => openAddress(url)}
+      onPress={() => openWebAddress(url)}
       accessibilityRole="button"
       accessibilityLabel={kitText('OPEN_FILE')}
       testID="file-bubble"
