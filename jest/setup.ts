@@ -100,5 +100,6 @@ require('./mocks/signIn');
 require('./mocks/analytics');
 require('./mocks/pickers');
 require('./mocks/kit');
+require('./mocks/media');
 require('./mocks/shell');
 require('./mocks/identity');
