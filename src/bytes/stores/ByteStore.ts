@@ -344,6 +344,8 @@ export class ByteStore {
       if (!user?._id) throw new Error('No signed-in player');
       const own = byteListOf((await ByteService.getOwnBytes()).data);
       if (!own) throw new UnexpectedAnswerError('/byte/own', 'list');
+      // Replaced by a newer page-1 load or a sign-out: its page is no longer wanted.
+      if (!isCurrent()) return;
       const answer = await ByteService.getFeed(first ? 1 : page, FEED_PAGE_SIZE, tags);
       const entries = entryListOf(answer.data);
       if (!entries) throw new UnexpectedAnswerError('/byte/feed', 'list');
