@@ -3,12 +3,14 @@ const path = require('node:path');
 
 const { Server: SocketServer } = require('socket.io');
 
+const { createBytes } = require('./bytes');
 const { createGames } = require('./games');
 const { CORS, fail, ok, readJson, sendJson } = require('./http');
 const { createMatching } = require('./matching');
 const { createPasswords } = require('./passwords');
 const { createSessions } = require('./sessions');
 const { serveFile } = require('./static');
+const { createUploads } = require('./uploads');
 const { createUsers } = require('./users');
 
 const STATIC_ROOT = path.join(__dirname, 'static');
@@ -58,6 +60,13 @@ async function startBackend({
   const passwords = createPasswords({ sessions, outbox: users.outbox });
   // `isEU` is the answer of the consent check; `snapEvents` keeps the tag of each conversion event.
   const state = { healthy: true, isEU: false, remoteConfig: { ...remoteConfig }, snapEvents: [] };
+  const uploads = createUploads();
+  const byteArea = createBytes({
+    sessions,
+    users,
+    uploads,
+    remoteConfig: () => state.remoteConfig,
+  });
   const routes = {
     'GET /health': (req, res) =>
       state.healthy ? sendJson(res, 200, { status: 'ok' }) : sendJson(res, 503, { status: 'down' }),
@@ -69,6 +78,7 @@ async function startBackend({
     ...games.routes,
     ...matching.routes,
     ...passwords.routes,
+    ...byteArea.routes,
     ...signedIn(sessions, {
       'POST /user/set-device-info': (req, res) => ok(res, { success: true }),
       'POST /notification/update-push-token': (req, res) => ok(res, { success: true }),
@@ -84,7 +94,13 @@ async function startBackend({
     }),
   };
 
-  const prefixRoutes = { ...users.prefixRoutes, ...games.prefixRoutes, ...matching.prefixRoutes };
+  const prefixRoutes = {
+    ...users.prefixRoutes,
+    ...games.prefixRoutes,
+    ...matching.prefixRoutes,
+    ...byteArea.prefixRoutes,
+    ...uploads.prefixRoutes,
+  };
 
   const server = http.createServer(async (req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
@@ -95,7 +111,9 @@ async function startBackend({
     }
     try {
       const handler =
-        routes[`${req.method} ${pathname}`] ?? byPrefix(prefixRoutes, req.method, pathname);
+        routes[`${req.method} ${pathname}`] ??
+        byPrefix(prefixRoutes, req.method, pathname) ??
+        byteArea.match(req.method, pathname);
       if (handler) return await handler(req, res);
       if (req.method === 'GET') {
         for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
@@ -117,6 +135,7 @@ async function startBackend({
     server.listen(port, host, resolve);
   });
   const url = `http://${host}:${server.address().port}`;
+  byteArea.attach(bytes, url);
   return {
     url,
     port: server.address().port,
@@ -128,6 +147,8 @@ async function startBackend({
     state,
     io,
     bytes,
+    byteArea,
+    uploads,
     close: () =>
       new Promise((resolve) => {
         io.close();
