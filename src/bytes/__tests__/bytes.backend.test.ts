@@ -150,7 +150,7 @@ describe('Bytes against the local backend', () => {
     const other = backend().byteArea.addByte('player-05', { caption: 'live one' });
     await waitFor(
       () => store.usersBytes.some((e) => e.bytes[0]?.byteId === other.byteId),
-      'the other creator\'s Byte',
+      "the other creator's Byte",
     );
 
     // A deletion comes back as "byteDeleted"; the own entry stays first, empty.
@@ -169,5 +169,116 @@ describe('Bytes against the local backend', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(store.usersBytes).toEqual([]);
     expect(store.myBytes.bytes).toEqual([]);
+  });
+});
+
+describe('the Bytes area of the local backend', () => {
+  const backend = useLocalBackend();
+  type Answer = { status: number; data: { data?: unknown; message?: string } | '' };
+  let as: (method: string, path: string, data?: unknown, headers?: object) => Promise<Answer>;
+  let other: typeof as;
+
+  const client = async (email: string) => {
+    const login = await nodeAxios.post(`${backend().url}/auth/login`, {
+      email,
+      password: 'secret-pass',
+    });
+    const authorization = `Bearer ${login.data.data.accessToken}`;
+    return (method: string, path: string, data?: unknown, headers: object = {}) =>
+      nodeAxios.request({
+        url: path.startsWith('http') ? path : `${backend().url}${path}`,
+        method,
+        data,
+        headers: { authorization, ...headers },
+        validateStatus: () => true,
+        maxBodyLength: Infinity,
+      }) as Promise<Answer>;
+  };
+  const list = (answer: Answer) =>
+    answer.data ? (answer.data.data as { [k: string]: unknown }[]) : [];
+
+  beforeAll(async () => {
+    as = await client('rules-player@example.com');
+    other = await client('rules-other@example.com');
+  });
+
+  const presigned = async (): Promise<string> => {
+    const answer = await as('POST', '/byte/upload', { fileName: 'a.jpg' });
+    return answer.data ? (answer.data.data as string) : '';
+  };
+  const jpeg = { 'Content-Type': 'image/jpeg' };
+
+  it('stores a picture only once per signature, as a JPEG of at most 5 MiB', async () => {
+    const address = await presigned();
+    const [key] = address.split('?');
+    const outcomes = [
+      (await as('PUT', address, PICTURE, { 'Content-Type': 'image/png' })).status,
+      (await as('PUT', `${key}?signature=0000`, PICTURE, jpeg)).status,
+      (await as('PUT', address, Buffer.alloc(5 * 1024 * 1024 + 1), jpeg)).status,
+      (await as('GET', key ?? '')).status,
+      (await as('PUT', address, PICTURE, jpeg)).status,
+      (await as('PUT', address, PICTURE, jpeg)).status,
+      (await as('GET', key ?? '')).status,
+    ];
+    expect(outcomes).toEqual([415, 403, 413, 404, 200, 403, 200]);
+  });
+
+  it('checks a new Byte and the number of own Bytes', async () => {
+    const stored = async () => {
+      const address = await presigned();
+      await as('PUT', address, PICTURE, jpeg);
+      return address.split('?')[0];
+    };
+    const post = async (body: object) => {
+      const answer = await as('POST', '/byte', body);
+      return [answer.status, answer.data ? answer.data.message : undefined];
+    };
+    expect(await post({ mediaUrl: 'https://elsewhere.example/a.jpg' })).toEqual([
+      400,
+      'invalidMediaUrl',
+    ]);
+    expect(await post({ mediaUrl: await stored(), caption: 'x'.repeat(81) })).toEqual([
+      400,
+      'captionTooLong',
+    ]);
+    for (let i = 0; i < 3; i += 1) {
+      expect((await post({ mediaUrl: await stored(), caption: 'x'.repeat(80) }))[0]).toBe(201);
+    }
+    expect(await post({ mediaUrl: await stored() })).toEqual([400, 'maximumBytesLimitReached']);
+    expect(list(await as('GET', '/byte/own'))).toHaveLength(3);
+  });
+
+  it('filters the feed, hides old and reported Bytes, counts views once and guards deletion', async () => {
+    const tagged = list(await as('GET', '/byte/feed?page=1&limit=50&gameTagIds=g-valorant'));
+    const tags = tagged.flatMap((e) =>
+      (e.bytes as { gameTagId?: string }[]).map((b) => b.gameTagId),
+    );
+    expect(tags.length).toBeGreaterThan(0);
+    expect(new Set(tags)).toEqual(new Set(['g-valorant']));
+
+    const old = backend().byteArea.addByte('player-20', {
+      createdAt: new Date(Date.now() - 25 * 3600 * 1000).toISOString(),
+    });
+    expect(list(await as('GET', '/byte/by-user/player-20'))).toEqual([]);
+    expect((await as('DELETE', `/byte/${old.byteId}`)).status).toBe(404);
+
+    await as('POST', '/byte/byte-03-1/report', {});
+    const bytesOf = async (ask: typeof as) =>
+      (list(await ask('GET', '/byte/by-user/player-03'))[0]?.bytes as { byteId: string }[]).map(
+        (b) => b.byteId,
+      );
+    expect(await bytesOf(as)).not.toContain('byte-03-1');
+    expect(await bytesOf(other)).toContain('byte-03-1');
+
+    const views = () => backend().byteArea.items.get('byte-04-1').byte.viewCount as number;
+    const before = views();
+    await as('POST', '/byte/byte-04-1/seen', {});
+    await as('POST', '/byte/byte-04-1/seen', {});
+    await other('POST', '/byte/byte-04-1/seen', {});
+    expect(views()).toBe(before + 2);
+
+    expect((await as('DELETE', '/byte/byte-04-1')).status).toBe(403);
+    expect((await as('DELETE', '/byte/no-such-byte')).status).toBe(404);
+    expect((await as('POST', '/byte/no-such-byte/seen', {})).status).toBe(404);
   });
 });
