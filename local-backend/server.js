@@ -3,6 +3,7 @@ const path = require('node:path');
 
 const { Server: SocketServer } = require('socket.io');
 
+const { createBytes } = require('./bytes');
 const { createGames } = require('./games');
 const { CORS, fail, ok, readJson, sendJson } = require('./http');
 const { createMatching } = require('./matching');
@@ -10,6 +11,7 @@ const { createPasswords } = require('./passwords');
 const { createSessions } = require('./sessions');
 const { createSettings } = require('./settings');
 const { serveFile } = require('./static');
+const { createUploads } = require('./uploads');
 const { createUsers } = require('./users');
 
 const STATIC_ROOT = path.join(__dirname, 'static');
@@ -105,6 +107,13 @@ async function startBackend({
   const settings = createSettings({ sessions });
   // `isEU` is the answer of the consent check; `snapEvents` keeps the tag of each conversion event.
   const state = { healthy: true, isEU: false, remoteConfig: { ...remoteConfig }, snapEvents: [] };
+  const uploads = createUploads();
+  const byteArea = createBytes({
+    sessions,
+    users,
+    uploads,
+    remoteConfig: () => state.remoteConfig,
+  });
   const routes = {
     'GET /health': (req, res) =>
       state.healthy ? sendJson(res, 200, { status: 'ok' }) : sendJson(res, 503, { status: 'down' }),
@@ -117,6 +126,7 @@ async function startBackend({
     ...matching.routes,
     ...passwords.routes,
     ...settings.routes,
+    ...byteArea.routes,
     ...signedIn(sessions, {
       'POST /analytics/track-snap-event': async (req, res) => {
         const event = await readJson(req);
@@ -130,7 +140,13 @@ async function startBackend({
     }),
   };
 
-  const prefixRoutes = { ...users.prefixRoutes, ...games.prefixRoutes, ...matching.prefixRoutes };
+  const prefixRoutes = {
+    ...users.prefixRoutes,
+    ...games.prefixRoutes,
+    ...matching.prefixRoutes,
+    ...byteArea.prefixRoutes,
+    ...uploads.prefixRoutes,
+  };
   const requests = createRequestLog();
   const faults = createFaults();
 
@@ -145,7 +161,9 @@ async function startBackend({
     if (faults.take(req.method, pathname, res)) return;
     try {
       const handler =
-        routes[`${req.method} ${pathname}`] ?? byPrefix(prefixRoutes, req.method, pathname);
+        routes[`${req.method} ${pathname}`] ??
+        byPrefix(prefixRoutes, req.method, pathname) ??
+        byteArea.match(req.method, pathname);
       if (handler) return await handler(req, res);
       if (req.method === 'GET') {
         for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
@@ -167,6 +185,7 @@ async function startBackend({
     server.listen(port, host, resolve);
   });
   const url = `http://${host}:${server.address().port}`;
+  byteArea.attach(bytes, url);
   return {
     url,
     port: server.address().port,
@@ -181,6 +200,8 @@ async function startBackend({
     faults,
     io,
     bytes,
+    byteArea,
+    uploads,
     close: () =>
       new Promise((resolve) => {
         io.close();

@@ -170,9 +170,9 @@ export interface FeedPage {
 export interface NewByte {
   mediaUrl: string;
   mediaType?: 'image';
-  caption: string;
-  gameTagId: string;
-  gameTagTitle: string;
+  caption?: string;
+  gameTagId?: string;
+  gameTagTitle?: string;
 }
 
 // Health and uploads

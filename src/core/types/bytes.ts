@@ -6,6 +6,9 @@ export interface Byte {
   caption?: string;
   gameTagId?: string;
   gameTagTitle?: string;
+  /** ISO 8601 date-time. */
+  createdAt?: string;
+  viewCount?: number;
 }
 
 export interface UserBytes {
@@ -13,5 +16,6 @@ export interface UserBytes {
   username: string;
   avatar: string;
   bytes: Byte[];
-  isMyBytes: boolean;
+  /** Set by the app: true on the own entry, false on entries made from live events. */
+  isMyBytes?: boolean;
 }

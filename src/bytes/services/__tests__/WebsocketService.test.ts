@@ -6,11 +6,13 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry';
 
 import { useLocalBackend } from '../../../../jest/localBackend';
-import { SECRETS } from '../../../../jest/secrets';
 import { settle } from '../../../../jest/settle';
 
 // The real protocol client against the local backend's "/byte" namespace.
 jest.unmock('socket.io-client');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = require('axios/dist/node/axios.cjs');
 
 const waitFor = async (check: () => boolean) => {
   for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
@@ -55,7 +57,18 @@ describe('live-events socket and the session', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
+  // The namespace accepts only a session the backend issued: each sign-in gives a new pair.
+  const session = async (): Promise<{ accessToken: string; refreshToken: string }> => {
+    const answer = await nodeAxios.post(`${backend().url}/auth/login`, {
+      email: 'socket-player@example.com',
+      password: 'secret-pass',
+    });
+    return answer.data.data;
+  };
+
   it('connects only with a token, again after a refresh, and not after sign-out', async () => {
+    const first = await session();
+    const second = await session();
     const client = WebsocketService.use('/byte');
     await new Promise((r) => setTimeout(r, 100));
     expect(client.connected).toBe(false);
@@ -63,15 +76,15 @@ describe('live-events socket and the session', () => {
 
     // Sign-in.
     runInAction(() => {
-      stores.AuthStore.accessToken = SECRETS.accessToken;
+      stores.AuthStore.accessToken = first.accessToken;
     });
     await waitFor(() => open.length === 1);
-    expect(handshakes).toEqual([SECRETS.accessToken]);
+    expect(handshakes).toEqual([first.accessToken]);
 
     // Refresh: the old connection is closed, a new one carries the new token.
-    stores.AuthStore.updateTokensAfterRefresh(SECRETS.newAccessToken, SECRETS.newRefreshToken);
+    stores.AuthStore.updateTokensAfterRefresh(second.accessToken, second.refreshToken);
     await waitFor(() => handshakes.length === 2 && open.length === 1);
-    expect(handshakes).toEqual([SECRETS.accessToken, SECRETS.newAccessToken]);
+    expect(handshakes).toEqual([first.accessToken, second.accessToken]);
 
     // Sign-out.
     stores.AuthStore.resetStore();
