@@ -3,6 +3,7 @@ const path = require('node:path');
 
 const { Server: SocketServer } = require('socket.io');
 
+const { createChat } = require('./chat');
 const { createGames } = require('./games');
 const { CORS, fail, ok, readJson, sendJson } = require('./http');
 const { createMatching } = require('./matching');
@@ -56,6 +57,7 @@ async function startBackend({
   const games = createGames({ sessions });
   const matching = createMatching({ sessions, users });
   const passwords = createPasswords({ sessions, outbox: users.outbox });
+  const chat = createChat({ sessions });
   // `isEU` is the answer of the consent check; `snapEvents` keeps the tag of each conversion event.
   const state = { healthy: true, isEU: false, remoteConfig: { ...remoteConfig }, snapEvents: [] };
   const routes = {
@@ -69,6 +71,7 @@ async function startBackend({
     ...games.routes,
     ...matching.routes,
     ...passwords.routes,
+    ...chat.routes,
     ...signedIn(sessions, {
       'POST /user/set-device-info': (req, res) => ok(res, { success: true }),
       'POST /notification/update-push-token': (req, res) => ok(res, { success: true }),
@@ -84,7 +87,12 @@ async function startBackend({
     }),
   };
 
-  const prefixRoutes = { ...users.prefixRoutes, ...games.prefixRoutes, ...matching.prefixRoutes };
+  const prefixRoutes = {
+    ...users.prefixRoutes,
+    ...games.prefixRoutes,
+    ...matching.prefixRoutes,
+    ...chat.prefixRoutes,
+  };
 
   const server = http.createServer(async (req, res) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
@@ -125,6 +133,7 @@ async function startBackend({
     games,
     matching,
     passwords,
+    chat,
     state,
     io,
     bytes,
