@@ -15,6 +15,8 @@ import type {
 
 export type ChatMethod = keyof ChatClient;
 
+const PASS = Symbol('pass');
+
 export interface RecordedCall {
   method: ChatMethod | 'callsInit';
   args: unknown[];
@@ -66,6 +68,11 @@ export class RecordingChatClient implements ChatClient {
     this.failures.set(method, queue);
   }
 
+  /** Lets the next call of `method` through, ahead of failures queued after it. */
+  passNext(method: ChatMethod | 'callsInit'): void {
+    this.failures.set(method, [...(this.failures.get(method) ?? []), PASS]);
+  }
+
   failAlways(method: ChatMethod | 'callsInit', error: unknown = refusal()): void {
     this.failNext(method, error, 1000);
   }
@@ -88,7 +95,7 @@ export class RecordingChatClient implements ChatClient {
   record<T>(method: RecordedCall['method'], args: unknown[], answer: () => T): Promise<T> {
     this.calls.push({ method, args });
     const failure = this.failures.get(method)?.shift();
-    if (failure !== undefined) return Promise.reject(failure);
+    if (failure !== undefined && failure !== PASS) return Promise.reject(failure);
     try {
       return Promise.resolve(answer());
     } catch (error) {
