@@ -83,5 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       '@react-native-google-signin/google-signin',
       { iosUrlScheme: process.env.GOOGLE_IOS_URL_SCHEME || 'com.googleusercontent.apps.0-0' },
     ],
+    // The foreground service behind the folder tagging, with its type, permissions and icon.
+    './plugins/withBackgroundTaskService',
   ],
 });

@@ -4,6 +4,7 @@ const path = require('node:path');
 const { Server: SocketServer } = require('socket.io');
 
 const { createBytes } = require('./bytes');
+const { createChat } = require('./chat');
 const { createGames } = require('./games');
 const { CORS, fail, ok, readJson, sendJson } = require('./http');
 const { createMatching } = require('./matching');
@@ -105,6 +106,7 @@ async function startBackend({
   const matching = createMatching({ sessions, users });
   const passwords = createPasswords({ sessions, outbox: users.outbox });
   const settings = createSettings({ sessions });
+  const chat = createChat({ sessions });
   // `isEU` is the answer of the consent check; `snapEvents` keeps the tag of each conversion event.
   const state = { healthy: true, isEU: false, remoteConfig: { ...remoteConfig }, snapEvents: [] };
   const uploads = createUploads();
@@ -127,6 +129,7 @@ async function startBackend({
     ...passwords.routes,
     ...settings.routes,
     ...byteArea.routes,
+    ...chat.routes,
     ...signedIn(sessions, {
       'POST /analytics/track-snap-event': async (req, res) => {
         const event = await readJson(req);
@@ -146,6 +149,7 @@ async function startBackend({
     ...matching.prefixRoutes,
     ...byteArea.prefixRoutes,
     ...uploads.prefixRoutes,
+    ...chat.prefixRoutes,
   };
   const requests = createRequestLog();
   const faults = createFaults();
@@ -195,6 +199,7 @@ async function startBackend({
     matching,
     passwords,
     settings,
+    chat,
     state,
     requests,
     faults,

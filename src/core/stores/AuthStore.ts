@@ -357,9 +357,11 @@ export class AuthStore {
       this.setIsAuthorized(false);
       this.setRequestRunning(false);
       this.resetStore();
+      // Read before the chat store is cleared with the other player stores.
+      const chatStarted = getStore('ChatStore').isInitialised;
       await this.resetPlayerStores();
       disableWindowDocument();
-      if (getStore('ChatStore').isInitialised) await this.chat.logout();
+      if (chatStarted) await this.chat.logout();
     } catch (error) {
       console.log('[AuthStore] Logout process failed:', errorText(error));
       const message = serverMessage(error);
@@ -386,8 +388,9 @@ export class AuthStore {
   logoutSync(): void {
     this.setIsAuthorized(false);
     this.resetStore();
+    const chatStarted = getStore('ChatStore').isInitialised;
     void this.resetPlayerStores();
-    if (getStore('ChatStore').isInitialised) {
+    if (chatStarted) {
       this.chat
         .logout()
         .catch((error: unknown) =>

@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 
 import { apiClient } from '@/core/api/client';
 
+import { expectConsoleLog } from '../../../../jest/consoleGuard';
 import { mockRemoteConfig, quietRemoteConfig } from '../../../../jest/mocks/remoteConfig';
 import { fileStoreData, secureStoreData } from '../../../../jest/nativeMocks';
 import { settle } from '../../../../jest/settle';
@@ -116,6 +117,8 @@ describe('store registry', () => {
     expect(first.ConfigStore.wasAppLaunchedBefore).toBe(true);
 
     secureStoreData.set('AuthStore', JSON.stringify(TOKENS));
+    // The restored session logs in to the chat, which no chat client answers here.
+    expectConsoleLog('Initialization failed with exception:');
     const second = await boot();
     expect(second.AuthStore.accessToken).toBe('acc-1');
     expect(second.AuthStore.chatToken).toBe('chat-1');
