@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import { chatClient, type ChatUser } from '@/chat/client';
 import { DEFAULT_CONVERSATION_FOLDER } from '@/chat/constants';
+import { setKitLoggedInUser } from '@/chat/kit/session';
 import { CometChatService } from '@/chat/services/CometChatService';
 import { chatErrorText } from '@/chat/services/chatErrorText';
 import {
@@ -136,6 +137,8 @@ export class ChatStore {
       this.currentUser = user ?? null;
       this.isInitialised = Boolean(user);
     });
+    // The kit's bubbles tell own messages by this user.
+    setKitLoggedInUser(user ?? null);
     if (user) await this.getChatFolders();
   }
 
@@ -375,6 +378,7 @@ export class ChatStore {
   // Sign-out: read `isInitialised` before calling this.
   clearSession(): void {
     clearTaggingQueue();
+    setKitLoggedInUser(null);
     this.currentUser = null;
     this.isInitialised = false;
     this.stickerLibrary = new Map();

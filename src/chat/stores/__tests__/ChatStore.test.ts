@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
 import { chatClient } from '@/chat/client';
+import { getKitLoggedInUser } from '@/chat/kit/session';
 import * as tagging from '@/chat/tasks/conversationTagging';
 import { apiClient, resetRefreshStateForTests } from '@/core/api/client';
 import { i18n } from '@/core/i18n';
@@ -335,7 +336,9 @@ describe('clearSession', () => {
     client.stickerData = { defaultStickers: [{ id: 's', stickerSetId: 'a', stickerSetOrder: 1 }] };
     await store.initStickers();
     store.setUnreadCount(3);
+    expect(getKitLoggedInUser()?.getUid()).toBe('u1');
     store.clearSession();
+    expect(getKitLoggedInUser()).toBeNull();
     expect(store).toMatchObject({
       currentUser: null,
       isInitialised: false,
