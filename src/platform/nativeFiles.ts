@@ -45,8 +45,21 @@ function nameRecording(uri: string): string {
   return file.uri;
 }
 
-// Ends recording or playback and frees what it held.
-export async function releaseMediaResources(): Promise<ReleaseAnswer> {
+// The recorder's buttons call these without waiting on an answer, so a failure is only logged.
+async function logged<T>(what: string, fallback: T, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    console.log(`[NativeFiles] ${what} failed:`, failure(error).error);
+    return fallback;
+  }
+}
+
+// Ends recording or playback and frees what it held. Never rejects.
+export const releaseMediaResources = (): Promise<ReleaseAnswer> =>
+  logged('Releasing the media', {}, release);
+
+async function release(): Promise<ReleaseAnswer> {
   if (player) {
     player.release();
     player = null;
@@ -54,17 +67,23 @@ export async function releaseMediaResources(): Promise<ReleaseAnswer> {
   if (!recorder) return {};
   const current = recorder;
   recorder = null;
-  await current.stop();
-  const uri = current.uri;
-  current.release();
+  let uri: string | null;
+  try {
+    await current.stop();
+    uri = current.uri;
+  } finally {
+    current.release();
+  }
   await setAudioModeAsync({ allowsRecording: false });
   if (!uri) return {};
   lastRecording = nameRecording(uri);
   return { file: lastRecording };
 }
 
-// Plays the last recording; resolves once playing has started.
-export async function playAudio(): Promise<void> {
+// Plays the last recording; resolves once playing has started. Never rejects.
+export const playAudio = (): Promise<void> => logged('Playing', undefined, play);
+
+async function play(): Promise<void> {
   if (!lastRecording) return;
   if (!player) player = createAudioPlayer(lastRecording);
   // A take played to its end starts again from the beginning.
@@ -72,17 +91,17 @@ export async function playAudio(): Promise<void> {
   player.play();
 }
 
-export async function pausePlaying(): Promise<void> {
-  player?.pause();
-}
+export const pausePlaying = (): Promise<void> =>
+  logged('Pausing', undefined, async () => player?.pause());
 
-// Deletes the last recording.
-export async function deleteFile(): Promise<void> {
-  if (!lastRecording) return;
-  const file = new File(lastRecording);
-  lastRecording = null;
-  if (file.exists) file.delete();
-}
+// Deletes the last recording. Never rejects.
+export const deleteFile = (): Promise<void> =>
+  logged('Deleting the recording', undefined, async () => {
+    if (!lastRecording) return;
+    const file = new File(lastRecording);
+    lastRecording = null;
+    if (file.exists) file.delete();
+  });
 
 const fromMedia = (media: PickedMedia | null, fallbackType: string): PickResult =>
   media

@@ -12,6 +12,7 @@ import {
   startRecording,
 } from '@/platform/nativeFiles';
 
+import { expectConsoleLog } from '../../../jest/consoleGuard';
 import { fileStoreData } from '../../../jest/nativeMocks';
 
 const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
@@ -104,5 +105,14 @@ describe('chat file manager on the device', () => {
       uri: 'file:///c/shot.jpg',
     });
     expect(launchCamera).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.2 });
+  });
+});
+
+describe('chat file manager failures', () => {
+  it('a recorder that fails to stop answers without a file and logs the failure', async () => {
+    await startRecording();
+    newRecorder.mock.results.at(-1)?.value.stop.mockRejectedValueOnce(new Error('busy'));
+    expectConsoleLog(/\[NativeFiles\] Releasing the media failed: busy/);
+    await expect(releaseMediaResources()).resolves.toEqual({});
   });
 });
