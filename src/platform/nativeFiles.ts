@@ -74,10 +74,10 @@ async function release(): Promise<ReleaseAnswer> {
   } finally {
     current.release();
   }
-  await setAudioModeAsync({ allowsRecording: false });
-  if (!uri) return {};
-  lastRecording = nameRecording(uri);
-  return { file: lastRecording };
+  if (uri) lastRecording = nameRecording(uri);
+  // Playback sounds through the speaker again; the take is kept whatever this answers.
+  await setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
+  return uri ? { file: lastRecording! } : {};
 }
 
 // Plays the last recording; resolves once playing has started. Never rejects.
