@@ -50,6 +50,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-asset',
     'expo-localization',
+    // Voice messages in the chat.
+    [
+      'expo-audio',
+      { microphonePermission: 'Quillmor uses the microphone to record voice messages.' },
+    ],
     [
       'expo-splash-screen',
       {

@@ -40,6 +40,12 @@ jest.mock('expo-file-system', () => {
     delete() {
       fileStoreData.delete(this.uri);
     }
+    rename(name: string) {
+      const renamed = `${this.uri.slice(0, this.uri.lastIndexOf('/'))}/${name}`;
+      if (fileStoreData.has(this.uri)) fileStoreData.set(renamed, fileStoreData.get(this.uri));
+      fileStoreData.delete(this.uri);
+      this.uri = renamed;
+    }
   }
   return { File, Paths: { document: { uri: 'file:///documents' } } };
 });
@@ -103,3 +109,4 @@ require('./mocks/kit');
 require('./mocks/media');
 require('./mocks/shell');
 require('./mocks/identity');
+require('./mocks/video');

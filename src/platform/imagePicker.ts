@@ -47,3 +47,23 @@ export const choosePhoto = async ({
   toAsset(
     await launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: true, aspect, quality }),
   );
+
+// A picture or video as the chat sends it: no crop, the picker's own name and type when known.
+export interface PickedMedia {
+  uri: string;
+  fileName?: string | null;
+  mimeType?: string;
+}
+
+const toMedia = (result: Awaited<ReturnType<typeof launchCameraAsync>>): PickedMedia | null => {
+  if (result.canceled) return null;
+  const first = result.assets?.[0];
+  return first ? { uri: first.uri, fileName: first.fileName, mimeType: first.mimeType } : null;
+};
+
+export const chooseMedia = async (kind: 'images' | 'videos'): Promise<PickedMedia | null> =>
+  toMedia(await launchImageLibraryAsync({ mediaTypes: [kind] }));
+
+// Quality from 0 to 1.
+export const capturePhoto = async (quality: number): Promise<PickedMedia | null> =>
+  toMedia(await launchCameraAsync({ mediaTypes: ['images'], quality }));
