@@ -83,5 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       '@react-native-google-signin/google-signin',
       { iosUrlScheme: process.env.GOOGLE_IOS_URL_SCHEME || 'com.googleusercontent.apps.0-0' },
     ],
+    // Audio and video calls: the calls SDK runs on react-native-webrtc's native module.
+    '@config-plugins/react-native-webrtc',
   ],
 });
