@@ -297,6 +297,23 @@ describe('the chat service', () => {
     ]);
   });
 
+  it('tells group listeners of members joining and leaving, with the group as it is then', async () => {
+    const { service } = await signedIn();
+    const heard: string[] = [];
+    service.addGroupListener('g', {
+      onGroupMemberJoined: (_action, user, group) =>
+        heard.push(`${user.getUid()} joined ${group.getGuid()} (${group.getMembersCount()})`),
+      onGroupMemberLeft: (_action, user, group) =>
+        heard.push(`${user.getUid()} left ${group.getGuid()} (${group.getMembersCount()})`),
+    });
+    service.memberJoins('game_chat_g-valorant', 'player-05');
+    service.memberLeaves('game_chat_g-valorant', 'player-02');
+    expect(heard).toEqual([
+      'player-05 joined game_chat_g-valorant (6)',
+      'player-02 left game_chat_g-valorant (5)',
+    ]);
+  });
+
   it('tells connection listeners of a disconnect and a reconnect', async () => {
     const { service } = await signedIn();
     const heard: string[] = [];

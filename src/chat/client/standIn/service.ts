@@ -650,6 +650,27 @@ export class ChatStandIn implements ChatClient {
     this.emit(this.messageListeners, (l) => l.onMessagesRead?.(read));
   }
 
+  /** Another player joins or leaves a group. */
+  memberJoins(guid: string, uid: string): void {
+    const group = this.group(guid);
+    group.members[uid] = { scope: 'participant', joinedAt: this.seconds() };
+    const action = this.messageRecord(this.addAction(guid, uid, 'joined'));
+    this.save();
+    const user = new UserRecord(copy(this.user(uid)));
+    const joined = this.groupRecord(guid);
+    this.emit(this.groupListeners, (l) => l.onGroupMemberJoined?.(action, user, joined));
+  }
+
+  memberLeaves(guid: string, uid: string): void {
+    const group = this.group(guid);
+    delete group.members[uid];
+    const action = this.messageRecord(this.addAction(guid, uid, 'left'));
+    this.save();
+    const user = new UserRecord(copy(this.user(uid)));
+    const left = this.groupRecord(guid);
+    this.emit(this.groupListeners, (l) => l.onGroupMemberLeft?.(action, user, left));
+  }
+
   setPresence(uid: string, status: 'online' | 'offline'): void {
     const user = this.user(uid);
     user.status = status;
