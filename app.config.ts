@@ -90,5 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // The foreground service behind the folder tagging, with its type, permissions and icon.
     './plugins/withBackgroundTaskService',
+    // Audio and video calls: the calls SDK runs on react-native-webrtc's native module.
+    '@config-plugins/react-native-webrtc',
   ],
 });

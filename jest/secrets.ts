@@ -6,6 +6,10 @@ export const SECRETS = {
   accessToken: `access-${SECRET_MARKER}-0001`,
   refreshToken: `refresh-${SECRET_MARKER}-0001`,
   chatToken: `chat-${SECRET_MARKER}-0001`,
+  /** A chat token the in-memory chat service accepts, for the player "player-me". */
+  standInChatToken: `standin.player-me.${SECRET_MARKER}0001`,
+  /** A chat message's text: what players write must not reach a log either. */
+  messageText: `Meet me at ${SECRET_MARKER} noon`,
   newAccessToken: `access-${SECRET_MARKER}-0002`,
   newRefreshToken: `refresh-${SECRET_MARKER}-0002`,
   password: `pass-${SECRET_MARKER}-word`,

@@ -6,7 +6,8 @@ const { fail, ok, readJson } = require('./http');
 // into, each player's conversation folders, and the public chats a player removed.
 // Everything lives in memory.
 
-const WELCOME_GROUP_ID = 'welcome_chat';
+// The welcome group the chat stand-in's seed holds.
+const WELCOME_GROUP_ID = require('./chatSeed.json').welcomeGroupId;
 const FOLDER_TYPES = ['user', 'group'];
 const CHAT_TYPES = ['user', 'group'];
 const MAX_FOLDERS = 50;

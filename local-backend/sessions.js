@@ -11,6 +11,10 @@ const IDENTITY_STAND_IN_TOKEN = 'stand-in-tallowcrest-id-token';
 
 const token = (kind) => `${kind}_${randomBytes(24).toString('base64url')}`;
 
+// The chat token of a sign-in. Only the app's in-memory chat service accepts it: it reads the
+// player's chat uid (the user _id) from the middle part; the real chat service knows none of them.
+const chatToken = (userId) => `standin.${userId}.${randomBytes(18).toString('base64url')}`;
+
 /**
  * In-memory accounts and sessions: access tokens expire after `accessTtlMs`, and each refresh
  * token works once (a refresh hands out a new pair and retires the old refresh token).
@@ -87,7 +91,7 @@ function createSessions({ accessTtlMs = 15 * 60 * 1000, now = () => Date.now() }
   }
 
   const signIn = (res, user, status) =>
-    ok(res, { ...issue(user._id), chatToken: token('ct') }, status);
+    ok(res, { ...issue(user._id), chatToken: chatToken(user._id) }, status);
 
   const routes = {
     // The identity platform's stand-in hands out one fixed ID token; it signs in one account.

@@ -44,6 +44,8 @@ export function exportWeb({
         EXPO_PUBLIC_IP_ECHO_URL: `${apiUrl}/ip`,
         // The preview signs in through the identity platform's stand-in.
         EXPO_PUBLIC_IDENTITY_STAND_IN: 'true',
+        // ... and talks to the in-memory chat service.
+        EXPO_PUBLIC_CHAT_STAND_IN: 'true',
       },
     });
     child.on('error', reject);

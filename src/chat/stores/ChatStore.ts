@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { chatClient, type ChatUser } from '@/chat/client';
 import { DEFAULT_CONVERSATION_FOLDER } from '@/chat/constants';
@@ -114,7 +114,6 @@ export class ChatStore {
       isLoadingChatFolders: observable,
       chatFolders: observable.ref,
       isRequestRunning: observable,
-      stickerCategories: computed,
       setCurrentUser: action,
       setUnreadCount: action,
       setUnreadMessageCount: action,
@@ -144,6 +143,8 @@ export class ChatStore {
 
   // Stickers
 
+  // Read afresh on every render: the library is not observed, and a cached value would keep
+  // the sets of the load before.
   get stickerCategories(): StickerCategory[] {
     return [...this.stickerLibrary.entries()].map(([setId, stickers]) => ({
       stickerUrl: stickers[0]?.stickerUrl ?? '',

@@ -49,7 +49,24 @@ export const refusal = (code = 'ERR_REFUSED', message = 'refused'): ChatError =>
   message,
 });
 
-export class RecordingChatClient implements ChatClient {
+// The calls the chat log-in, the store and the tagging task make; the messaging calls are the
+// stand-in's to answer.
+type LogInCalls = Pick<
+  ChatClient,
+  | 'init'
+  | 'login'
+  | 'logout'
+  | 'getLoggedInUser'
+  | 'getUser'
+  | 'getGroup'
+  | 'leaveGroup'
+  | 'getUnreadMessageCountForAllUsers'
+  | 'getUnreadMessageCountForAllGroups'
+  | 'tagConversation'
+  | 'callExtension'
+>;
+
+export class RecordingChatClient implements LogInCalls {
   calls: RecordedCall[] = [];
   /** Who a log-in with a token resolves; a missing token is refused. */
   usersByToken = new Map<string, ChatUser | null>();

@@ -1,5 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
 import { chatClient } from '@/chat/client';
@@ -83,6 +83,18 @@ describe('stickers', () => {
     stickerSetId: set,
     stickerSetName: set,
     stickerSetOrder: order,
+  });
+
+  it('a view that read the sets before the load ends sees the loaded sets when it re-renders', async () => {
+    const seen: string[][] = [];
+    const stop = autorun(() => {
+      void store.isLoadingStickers;
+      seen.push(store.stickerCategories.map((category) => category.stickerSetId));
+    });
+    client.stickerData = { defaultStickers: [sticker('a1', 'a', 1)] };
+    await store.initStickers();
+    stop();
+    expect(seen.at(-1)).toEqual(['a']);
   });
 
   it('groups sets by set order, default sets first, custom stickers of a default set appended', async () => {

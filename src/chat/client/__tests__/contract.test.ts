@@ -1,0 +1,470 @@
+import { SECRETS } from '../../../../jest/secrets';
+import { ChatStandIn, STAND_IN_STORAGE_KEY, type StandInStorage } from '../standIn/service';
+import type { ChatError, ChatMessage, ChatMessageListener } from '../types';
+
+// What the chat screens rely on of the chat service, checked against the in-memory service
+// (the device binding's tests check that the SDK is asked the same things).
+
+const ME = 'player-me';
+const START = Date.UTC(2026, 5, 1, 12, 0, 0);
+
+async function signedIn(options: { storage?: StandInStorage } = {}) {
+  let clock = START;
+  const service = new ChatStandIn({
+    now: () => clock,
+    staticHost: 'http://static.test',
+    ...options,
+  });
+  await service.init({ appId: 'app', region: 'us' });
+  await service.login({ authToken: SECRETS.standInChatToken });
+  return { service, tick: (ms: number) => (clock += ms) };
+}
+
+const ids = (messages: ChatMessage[]) => messages.map((m) => m.getId());
+
+describe('the chat service', () => {
+  it('logs in with a chat token it issued and refuses any other', async () => {
+    const service = new ChatStandIn();
+    for (const authToken of ['', SECRETS.chatToken, 'standin.player-me.', 'standin..abcdefgh']) {
+      await expect(service.login({ authToken })).rejects.toEqual({
+        code: 'AUTH_ERR_AUTH_TOKEN_NOT_FOUND',
+        message: expect.any(String),
+      });
+    }
+    await expect(service.getLoggedInUser()).resolves.toBeNull();
+    await expect(service.getUser('player-01')).rejects.toMatchObject({ code: 'USER_NOT_LOGED_IN' });
+
+    const user = await service.login({ authToken: SECRETS.standInChatToken });
+    expect(user.getUid()).toBe(ME);
+    expect((await service.getLoggedInUser())?.getUid()).toBe(ME);
+    await service.logout();
+    await expect(service.getLoggedInUser()).resolves.toBeNull();
+  });
+
+  it('starts each player with the seeded conversations and unread counts', async () => {
+    const { service } = await signedIn();
+    await expect(service.getUnreadMessageCountForAllUsers()).resolves.toEqual({
+      'player-01': 2,
+      'player-02': 1,
+      'player-03': 1,
+    });
+    await expect(service.getUnreadMessageCountForAllGroups()).resolves.toEqual({
+      'game_chat_g-valorant': 3,
+    });
+    const first = await service.getConversation('player-01', 'user');
+    expect(first.getLastMessage()?.getText()).toBe(`See you in the lobby @${ME}`);
+    const request = service.conversationsRequest({ limit: 30, withTags: true });
+    const kinds = new Set(
+      (await service.messagesRequest({ uid: 'player-01', limit: 50 }).fetchPrevious()).map(
+        (m) => `${m.getCategory()}/${m.getType()}`,
+      ),
+    );
+    expect(kinds).toEqual(new Set(['message/text', 'message/image', 'custom/extension_sticker']));
+    expect((await request.fetchNext()).map((c) => c.getConversationId())).toHaveLength(6);
+  });
+
+  it('pages conversations with a cursor that a new conversation does not shift', async () => {
+    const { service, tick } = await signedIn();
+    const request = service.conversationsRequest({ limit: 2, withTags: false });
+    const first = await request.fetchNext();
+    tick(1000);
+    // A message into the oldest conversation moves it to the top, ahead of the cursor.
+    service.partnerWrites({ from: 'player-05', text: 'back again' });
+    const rest = [...(await request.fetchNext()), ...(await request.fetchNext())];
+    expect(await request.fetchNext()).toEqual([]);
+    const seen = [...first, ...rest].map((c) => c.getConversationId());
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(seen).toHaveLength(5);
+
+    const fresh = await service.conversationsRequest({ limit: 1, withTags: false }).fetchNext();
+    expect(fresh[0].getConversationWith()).toMatchObject({});
+    expect((fresh[0].getConversationWith() as { getUid(): string }).getUid()).toBe('player-05');
+  });
+
+  it('filters conversations by type and tag, and tagging replaces or clears the tags', async () => {
+    const { service } = await signedIn();
+    const groups = await service
+      .conversationsRequest({ limit: 30, withTags: true, conversationType: 'group' })
+      .fetchNext();
+    expect(groups.map((c) => c.getConversationType())).toEqual(['group']);
+
+    const tagged = (tag: string) =>
+      service.conversationsRequest({ limit: 30, withTags: true, tags: [tag] }).fetchNext();
+    await service.tagConversation('player-01', 'user', ['folder-a', 'folder-b']);
+    await service.tagConversation('player-02', 'user', ['folder-a']);
+    expect((await tagged('folder-a')).map((c) => c.getTags())).toEqual([
+      ['folder-a', 'folder-b'],
+      ['folder-a'],
+    ]);
+    const replaced = await service.tagConversation('player-01', 'user', ['folder-b']);
+    expect(replaced.getTags()).toEqual(['folder-b']);
+    await service.tagConversation('player-02', 'user', []);
+    expect(await tagged('folder-a')).toEqual([]);
+    await expect(service.tagConversation('player-06', 'user', ['x'])).rejects.toMatchObject({
+      code: 'ERR_CONVERSATION_NOT_ACCESSIBLE',
+    });
+  });
+
+  it('pages messages backwards and forwards from where the request stands', async () => {
+    const { service, tick } = await signedIn();
+    for (let n = 0; n < 7; n += 1) {
+      tick(1000);
+      service.partnerWrites({ from: 'player-06', text: `line ${n}` });
+    }
+    const all = ids(
+      await service.messagesRequest({ uid: 'player-06', limit: 100 }).fetchPrevious(),
+    );
+    expect(all).toHaveLength(7);
+
+    const back = service.messagesRequest({ uid: 'player-06', limit: 3 });
+    expect(ids(await back.fetchPrevious())).toEqual(all.slice(4));
+    expect(ids(await back.fetchPrevious())).toEqual(all.slice(1, 4));
+    expect(ids(await back.fetchPrevious())).toEqual(all.slice(0, 1));
+    expect(await back.fetchPrevious()).toEqual([]);
+    // Newer ones arrive through the same request's next page.
+    tick(1000);
+    const later = service.partnerWrites({ from: 'player-06', text: 'later' });
+    expect(ids(await back.fetchNext())).toEqual([later]);
+
+    const fromMiddle = service.messagesRequest({ uid: 'player-06', limit: 2, messageId: all[3] });
+    expect(ids(await fromMiddle.fetchNext())).toEqual(all.slice(4, 6));
+    expect(ids(await fromMiddle.fetchPrevious())).toEqual(all.slice(1, 3));
+  });
+
+  it('filters messages by thread, replies and category', async () => {
+    const { service } = await signedIn();
+    const everything = await service
+      .messagesRequest({ uid: 'player-01', limit: 50 })
+      .fetchPrevious();
+    const parent = everything.find((m) => m.getReplyCount() > 0)!;
+    const thread = await service
+      .messagesRequest({ uid: 'player-01', limit: 50, parentMessageId: parent.getId() })
+      .fetchPrevious();
+    expect(thread.map((m) => m.getText())).toEqual(['Nine it is.']);
+    const main = await service
+      .messagesRequest({ uid: 'player-01', limit: 50, hideReplies: true, categories: ['custom'] })
+      .fetchPrevious();
+    expect(main.map((m) => m.getType())).toEqual(['extension_sticker']);
+    await expect(
+      service.messagesRequest({ guid: 'game_chat_g-minecraft', limit: 5 }).fetchPrevious(),
+    ).rejects.toMatchObject({ code: 'ERR_GROUP_NOT_JOINED' });
+  });
+
+  it('sends, edits and deletes the player’s messages, and reports the partner’s receipts', async () => {
+    const { service } = await signedIn();
+    const receipts: string[] = [];
+    service.addMessageListener('receipts', {
+      onMessagesDelivered: (r) => receipts.push(`delivered ${r.getMessageId()}`),
+      onMessagesRead: (r) => receipts.push(`read ${r.getMessageId()}`),
+    });
+    const outgoing = service.createTextMessage('player-06', SECRETS.messageText, 'user');
+    outgoing.setMuid('1780000000000');
+    outgoing.setMetadata({ incrementUnreadCount: true });
+    const sent = await service.sendMessage(outgoing);
+    expect(sent).toMatchObject({});
+    expect([sent.getMuid(), sent.getText(), sent.getSender().getUid()]).toEqual([
+      '1780000000000',
+      SECRETS.messageText,
+      ME,
+    ]);
+    expect(sent.getDeliveredAt()).toBeUndefined();
+
+    service.partnerReads('player-06');
+    expect(receipts).toEqual([`delivered ${sent.getId()}`, `read ${sent.getId()}`]);
+    const [stored] = await service.messagesRequest({ uid: 'player-06', limit: 5 }).fetchPrevious();
+    expect(stored.getReadAt()).toBeDefined();
+
+    const edit = service.createTextMessage('player-06', 'fixed', 'user');
+    edit.setId(sent.getId());
+    edit.setMetadata({ isEdited: true });
+    const edited = await service.editMessage(edit);
+    expect([edited.getText(), edited.getMetadata(), edited.getEditedAt()]).toEqual([
+      'fixed',
+      { isEdited: true },
+      expect.any(Number),
+    ]);
+    expect((await service.deleteMessage(sent.getId())).getDeletedAt()).toEqual(expect.any(Number));
+
+    // Someone else's message is not the player's to change.
+    const theirs = service.partnerWrites({ from: 'player-06', text: 'mine' });
+    await expect(service.deleteMessage(theirs)).rejects.toMatchObject({
+      code: 'ERR_NOT_A_MESSAGE_SENDER',
+    });
+    await expect(
+      service.sendMessage(service.createTextMessage('game_chat_g-minecraft', 'hi', 'group')),
+    ).rejects.toMatchObject({ code: 'ERR_GROUP_NOT_JOINED' });
+  });
+
+  it('sends media and sticker messages with their data', async () => {
+    const { service } = await signedIn();
+    const media = service.createMediaMessage(
+      'player-01',
+      { name: 'a.png', type: 'image/png', uri: 'file:///a.png' },
+      'image',
+      'user',
+    );
+    media.setParentMessageId(7);
+    const sentMedia = await service.sendMediaMessage(media);
+    expect(sentMedia.getData()).toMatchObject({ url: 'file:///a.png' });
+    expect(sentMedia.getParentMessageId()).toBe(7);
+
+    const sticker = service.createCustomMessage('player-01', 'user', 'extension_sticker', {
+      sticker_url: 'http://static.test/s.png',
+    });
+    sticker.shouldUpdateConversation(true);
+    const sentSticker = await service.sendCustomMessage(sticker);
+    expect([sentSticker.getCategory(), sentSticker.getData().customData]).toEqual([
+      'custom',
+      { sticker_url: 'http://static.test/s.png' },
+    ]);
+    // A thread reply does not become the conversation's last message; the sticker does.
+    const conversation = await service.getConversation('player-01', 'user');
+    expect(conversation.getLastMessage()?.getId()).toBe(sentSticker.getId());
+  });
+
+  it('counts unread messages until the player reads them', async () => {
+    const { service } = await signedIn();
+    service.partnerWrites({ from: 'player-06', text: 'one' });
+    service.partnerWrites({ from: 'player-06', text: 'two' });
+    expect((await service.getUnreadMessageCountForAllUsers())['player-06']).toBe(2);
+    const [, last] = await service.messagesRequest({ uid: 'player-06', limit: 5 }).fetchPrevious();
+    await service.markAsDelivered(last);
+    expect((await service.getUnreadMessageCountForAllUsers())['player-06']).toBe(2);
+    await service.markAsRead(last);
+    expect(await service.getUnreadMessageCountForAllUsers()).not.toHaveProperty('player-06');
+  });
+
+  it('deletes a conversation for the player only, until a new message arrives', async () => {
+    const { service } = await signedIn();
+    await service.deleteConversation('player-02', 'user');
+    await expect(service.getConversation('player-02', 'user')).rejects.toMatchObject({
+      code: 'ERR_CONVERSATION_NOT_ACCESSIBLE',
+    });
+    expect(await service.getUnreadMessageCountForAllUsers()).not.toHaveProperty('player-02');
+    service.partnerWrites({ from: 'player-02', text: 'still there?' });
+    const back = await service.getConversation('player-02', 'user');
+    expect(back.getUnreadMessageCount()).toBe(1);
+    expect(
+      (await service.messagesRequest({ uid: 'player-02', limit: 30 }).fetchPrevious()).length,
+    ).toBe(1);
+  });
+
+  it('mutes and unmutes conversations per player', async () => {
+    const { service } = await signedIn();
+    const until = START + 3122064000000;
+    await service.muteConversations([
+      { id: 'player-01', type: 'oneOnOne', until },
+      { id: 'game_chat_g-valorant', type: 'group', until },
+    ]);
+    await service.muteConversations([{ id: 'player-01', type: 'oneOnOne', until: until + 1 }]);
+    expect(await service.getMutedConversations()).toEqual([
+      { id: 'game_chat_g-valorant', type: 'group', until },
+      { id: 'player-01', type: 'oneOnOne', until: until + 1 },
+    ]);
+    await service.unmuteConversations([{ id: 'player-01', type: 'oneOnOne' }]);
+    expect((await service.getMutedConversations()).map((m) => m.id)).toEqual([
+      'game_chat_g-valorant',
+    ]);
+
+    await service.login({ authToken: 'standin.player-other.abcdefgh' });
+    await expect(service.getMutedConversations()).resolves.toEqual([]);
+  });
+
+  it('keeps one listener per id and kind, the later one replacing the earlier', async () => {
+    const { service } = await signedIn();
+    const heard: string[] = [];
+    const listener = (name: string): ChatMessageListener => ({
+      onTextMessageReceived: (m) => heard.push(`${name}: ${m.getText()}`),
+      onTypingStarted: (t) => heard.push(`${name}: ${t.getSender().getName()} types`),
+    });
+    service.addMessageListener('screen_1', listener('first'));
+    service.addMessageListener('screen_1', listener('second'));
+    service.addMessageListener('other', listener('other'));
+    service.addUserListener('screen_1', { onUserOnline: (u) => heard.push(`${u.getUid()} on`) });
+
+    service.partnerWrites({ from: 'player-02', text: 'hi' });
+    service.partnerTypes({ from: 'player-02', typing: true });
+    service.setPresence('player-02', 'online');
+    service.removeMessageListener('screen_1');
+    service.partnerWrites({ from: 'player-02', text: 'again' });
+    expect(heard).toEqual([
+      'second: hi',
+      'other: hi',
+      'second: PixelHunter types',
+      'other: PixelHunter types',
+      'player-02 on',
+      'other: again',
+    ]);
+  });
+
+  it('tells group listeners of members joining and leaving, with the group as it is then', async () => {
+    const { service } = await signedIn();
+    const heard: string[] = [];
+    service.addGroupListener('g', {
+      onGroupMemberJoined: (_action, user, group) =>
+        heard.push(`${user.getUid()} joined ${group.getGuid()} (${group.getMembersCount()})`),
+      onGroupMemberLeft: (_action, user, group) =>
+        heard.push(`${user.getUid()} left ${group.getGuid()} (${group.getMembersCount()})`),
+    });
+    service.memberJoins('game_chat_g-valorant', 'player-05');
+    service.memberLeaves('game_chat_g-valorant', 'player-02');
+    expect(heard).toEqual([
+      'player-05 joined game_chat_g-valorant (6)',
+      'player-02 left game_chat_g-valorant (5)',
+    ]);
+  });
+
+  it('tells connection listeners of a disconnect and a reconnect', async () => {
+    const { service } = await signedIn();
+    const heard: string[] = [];
+    service.addConnectionListener('c', {
+      onDisconnected: () => heard.push('down'),
+      onConnected: () => heard.push('up'),
+    });
+    service.disconnect();
+    service.reconnect();
+    expect(heard).toEqual(['down', 'up']);
+  });
+
+  it('keeps the player’s typing state', async () => {
+    const { service } = await signedIn();
+    service.startTyping({ receiverId: 'player-01', receiverType: 'user' });
+    expect(service.snapshot().typing).toEqual({ 'user:player-01': true });
+    service.endTyping({ receiverId: 'player-01', receiverType: 'user' });
+    expect(service.snapshot().typing).toEqual({ 'user:player-01': false });
+  });
+
+  it('runs incoming and outgoing calls through their states', async () => {
+    const { service } = await signedIn();
+    const heard: string[] = [];
+    service.addCallListener('callListener_1', {
+      onIncomingCallReceived: (c) => heard.push(`incoming ${c.getType()} ${c.getStatus()}`),
+      onIncomingCallCancelled: (c) => heard.push(`cancelled ${c.getStatus()}`),
+      onOutgoingCallRejected: (c) => heard.push(`rejected ${c.getStatus()}`),
+      onOutgoingCallAccepted: (c) => heard.push(`accepted ${c.getStatus()}`),
+    });
+
+    const ringing = service.incomingCall({ from: 'player-01', type: 'video' });
+    service.cancelIncomingCall(ringing);
+    await expect(service.acceptCall(ringing)).rejects.toMatchObject({
+      code: 'ERR_CALL_TERMINATED',
+    });
+
+    const answered = service.incomingCall({ from: 'player-01' });
+    expect((await service.acceptCall(answered)).getStatus()).toBe('ongoing');
+    expect((await service.endCall(answered)).getStatus()).toBe('ended');
+
+    const declined = service.incomingCall({ from: 'player-01' });
+    expect((await service.rejectCall(declined, 'rejected')).getStatus()).toBe('rejected');
+
+    const outgoing = await service.initiateCall(service.createCall('player-04', 'audio', 'user'));
+    expect([outgoing.getStatus(), outgoing.getCallInitiator().getUid()]).toEqual(['initiated', ME]);
+    service.answerOutgoingCall(outgoing.getSessionId(), false);
+    expect(heard).toEqual([
+      'incoming video initiated',
+      'cancelled cancelled',
+      'incoming audio initiated',
+      'incoming audio initiated',
+      'rejected rejected',
+    ]);
+  });
+
+  it('fails the next call when told to, and only that one', async () => {
+    const { service } = await signedIn();
+    const refusal: ChatError = { code: 'ERR_TEST', message: 'down for a moment' };
+    service.failNext('getGroup', refusal);
+    await expect(service.getUser('player-01')).resolves.toBeDefined();
+    await expect(service.getGroup('game_chat_g-valorant')).rejects.toEqual(refusal);
+    await expect(service.getGroup('game_chat_g-valorant')).resolves.toBeDefined();
+
+    service.failNext();
+    await expect(service.getUnreadMessageCountForAllUsers()).rejects.toMatchObject({
+      code: 'ERR_STAND_IN',
+    });
+    await expect(service.getUnreadMessageCountForAllUsers()).resolves.toBeDefined();
+  });
+
+  it('holds the player in the groups the backend joins them to', async () => {
+    const { service } = await signedIn();
+    const before = await service.getOnlineGroupMemberCount(['quillmor_welcome']);
+    const welcome = await service.getGroup('quillmor_welcome');
+    expect([welcome.getHasJoined(), welcome.getMembersCount()]).toEqual([true, 4]);
+    expect(await service.getOnlineGroupMemberCount(['quillmor_welcome'])).toEqual({
+      quillmor_welcome: before.quillmor_welcome + 1,
+    });
+
+    // A game group the service has not seen yet is made on its first fetch.
+    const fresh = await service.getGroup('game_chat_g-rocket-league');
+    expect([fresh.getName(), fresh.getHasJoined(), fresh.getMembersCount()]).toEqual([
+      'Rocket League',
+      true,
+      1,
+    ]);
+    const groups = await service
+      .conversationsRequest({ limit: 30, withTags: false, conversationType: 'group' })
+      .fetchNext();
+    expect(groups.map((c) => c.getConversationId())).toEqual(
+      expect.arrayContaining(['group_game_chat_g-rocket-league', 'group_quillmor_welcome']),
+    );
+    // Joining makes nothing from before unread.
+    expect(await service.getUnreadMessageCountForAllGroups()).toEqual({
+      'game_chat_g-valorant': 3,
+    });
+
+    await expect(service.leaveGroup('game_chat_g-rocket-league')).resolves.toBe(true);
+    await expect(service.leaveGroup('game_chat_g-rocket-league')).rejects.toMatchObject({
+      code: 'ERR_NOT_A_MEMBER',
+    });
+    await expect(service.getGroup('some-other-group')).rejects.toMatchObject({
+      code: 'ERR_GUID_NOT_FOUND',
+    });
+  });
+
+  it('hands out the sticker sets with pictures on the static host', async () => {
+    const { service } = await signedIn();
+    const data = (await service.callExtension('stickers', 'GET', 'v1/fetch')) as {
+      defaultStickers: { stickerUrl: string; stickerSetId: string }[];
+      customStickers: { stickerUrl: string }[];
+    };
+    expect(data.defaultStickers.length).toBeGreaterThan(0);
+    expect(data.customStickers.length).toBeGreaterThan(0);
+    for (const sticker of [...data.defaultStickers, ...data.customStickers]) {
+      expect(sticker.stickerUrl).toMatch(/^http:\/\/static\.test\/images\/stickers\/[\w-]+\.png$/);
+    }
+  });
+
+  it('finds users and group members by name, page by page', async () => {
+    const { service } = await signedIn();
+    const users = service.usersRequest({ limit: 2, searchKeyword: 'hunter' });
+    const pages = [await users.fetchNext(), await users.fetchNext(), await users.fetchNext()];
+    expect(pages.map((page) => page.map((u) => u.getName()))).toEqual([
+      ['FrostHunter', 'IronHunter'],
+      ['LuckyHunter', 'NovaHunter'],
+      ['PixelHunter', 'ShadowHunter'],
+    ]);
+    const members = service.groupMembersRequest({
+      guid: 'game_chat_g-valorant',
+      limit: 10,
+      searchKeyword: 'ix',
+    });
+    expect((await members.fetchNext()).map((m) => [m.getName(), m.getScope()])).toEqual([
+      ['PixelHunter', 'participant'],
+    ]);
+  });
+
+  it('keeps its state in the given storage across a reload', async () => {
+    const kept = new Map<string, string>();
+    const storage: StandInStorage = {
+      getItem: (key) => kept.get(key) ?? null,
+      setItem: (key, value) => void kept.set(key, value),
+      removeItem: (key) => void kept.delete(key),
+    };
+    const { service } = await signedIn({ storage });
+    await service.tagConversation('player-01', 'user', ['folder-a']);
+    expect(kept.has(STAND_IN_STORAGE_KEY)).toBe(true);
+
+    const reloaded = new ChatStandIn({ storage });
+    expect((await reloaded.getLoggedInUser())?.getUid()).toBe(ME);
+    expect((await reloaded.getConversation('player-01', 'user')).getTags()).toEqual(['folder-a']);
+  });
+});
