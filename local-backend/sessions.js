@@ -159,6 +159,7 @@ function createSessions({ accessTtlMs = 15 * 60 * 1000, now = () => Date.now() }
     userOf,
     users,
     removeAccount,
+    endSessions,
     changeEmail,
     userByEmail,
     changePassword,
