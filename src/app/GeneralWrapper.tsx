@@ -14,7 +14,13 @@ import { useStores } from '@/core/stores/useStores';
 import { themeForScheme } from '@/core/theme';
 import { nativeSplash } from '@/platform/splash';
 
-import { deferredPartNow, SheetHostPlacementContext, startDeferredPart } from './deferred';
+import {
+  deferredPartNow,
+  requireDeferredPart,
+  SheetHostPlacementContext,
+  startDeferredPart,
+} from './deferred';
+import { firstRootRoute } from './navigation/RootStack';
 import { initAppConfiguration } from './startup';
 import { useAppInitialization } from './useAppInitialization';
 
@@ -96,8 +102,9 @@ function PlainRoot({ children }: { children: ReactNode }) {
   return <View style={styles.root}>{children}</View>;
 }
 
-// The app below the gate. When the deferred part is there as it mounts, one sheet host holds the
-// whole navigator; otherwise the navigator mounts at once and each deferred root route brings
+// The app below the gate. A first route other than sign-in needs the deferred part at once; the
+// sign-in page does not wait for it. When the part is there as this mounts, one sheet host holds
+// the whole navigator; otherwise the navigator mounts at once and each deferred root route brings
 // its own host when the part arrives.
 function ReadyContent({
   children,
@@ -106,7 +113,11 @@ function ReadyContent({
   children: ReactNode;
   gestureRootAbove: boolean;
 }) {
-  const [partAtMount] = useState(deferredPartNow);
+  const stores = useStores();
+  const [partAtMount] = useState(() => {
+    if (firstRootRoute(stores) !== 'Auth') requireDeferredPart();
+    return deferredPartNow();
+  });
   if (!partAtMount) {
     return (
       <SheetHostPlacementContext.Provider value="per-route">

@@ -7,6 +7,8 @@ import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-rean
 
 import { registerAppOverlays } from './navigation/overlays';
 
+export { iconSets } from './icons/iconSets';
+
 // What the sign-in page does not need: the gesture root, the sheet host, the overlays above the
 // routes and the other root stacks. The web build fetches it as one chunk beside the start-up
 // work; the phone requires it at start.

@@ -12,7 +12,11 @@ import { useNavigationTheme } from '@/core/navigation/navigationTheme';
 import type { StoreRegistry } from '@/core/stores/registry';
 import { useStores } from '@/core/stores/useStores';
 
-import { SheetHostPlacementContext, useDeferredPart } from '../deferred';
+import {
+  requireDeferredPartWhenIdle,
+  SheetHostPlacementContext,
+  useDeferredPart,
+} from '../deferred';
 import type { DeferredRootRoute } from '../deferredPart';
 
 const Stack = createNativeStackNavigator();
@@ -38,7 +42,7 @@ const startSessionReplay = () => AnalyticsEvents.initSessionReplay?.();
 // its own sheet host when the navigator mounted before the part.
 function deferredRootRoute(name: DeferredRootRoute) {
   return function DeferredRootRoute(props: object) {
-    const part = useDeferredPart();
+    const part = useDeferredPart({ ask: true });
     const placement = useContext(SheetHostPlacementContext);
     if (!part) return null;
     const Stack = part.rootStacks[name]();
@@ -57,7 +61,7 @@ const OnboardingRoute = deferredRootRoute('Onboarding');
 
 // The overlays the deferred part registers show once it has loaded.
 function Overlays() {
-  useDeferredPart();
+  useDeferredPart({ ask: false });
   return <GlobalOverlays />;
 }
 
@@ -83,7 +87,12 @@ export function RootStack() {
   );
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      onReady={requireDeferredPartWhenIdle}
+    >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="Auth"
