@@ -45,11 +45,11 @@ function deferredRootRoute(name: DeferredRootRoute) {
     const part = useDeferredPart({ ask: true });
     const placement = useContext(SheetHostPlacementContext);
     if (!part) return null;
-    const Stack = part.rootStacks[name]();
-    if (placement === 'above') return <Stack {...props} />;
+    const RouteStack = part.rootStacks[name]();
+    if (placement === 'above') return <RouteStack {...props} />;
     return (
       <part.SheetHost withGestureRoot>
-        <Stack {...props} />
+        <RouteStack {...props} />
       </part.SheetHost>
     );
   };
