@@ -2,7 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { GlobalOverlays } from '@/core/gates';
@@ -12,9 +12,12 @@ import { useNavigationTheme } from '@/core/navigation/navigationTheme';
 import type { StoreRegistry } from '@/core/stores/registry';
 import { useStores } from '@/core/stores/useStores';
 
-import { registerAppOverlays } from './overlays';
-
-registerAppOverlays();
+import {
+  requireDeferredPartWhenIdle,
+  SheetHostPlacementContext,
+  useDeferredPart,
+} from '../deferred';
+import type { DeferredRootRoute } from '../deferredPart';
 
 const Stack = createNativeStackNavigator();
 
@@ -34,6 +37,33 @@ export function firstRootRoute({ AuthStore, ConfigStore, OnboardingStore }: Root
 const maintenanceLinking = { ...appLinking, enabled: false };
 
 const startSessionReplay = () => AnalyticsEvents.initSessionReplay?.();
+
+// A root route whose stack comes with the deferred part: drawn once the part has loaded, inside
+// its own sheet host when the navigator mounted before the part.
+function deferredRootRoute(name: DeferredRootRoute) {
+  return function DeferredRootRoute(props: object) {
+    const part = useDeferredPart({ ask: true });
+    const placement = useContext(SheetHostPlacementContext);
+    if (!part) return null;
+    const RouteStack = part.rootStacks[name]();
+    if (placement === 'above') return <RouteStack {...props} />;
+    return (
+      <part.SheetHost withGestureRoot>
+        <RouteStack {...props} />
+      </part.SheetHost>
+    );
+  };
+}
+
+const AppRoute = deferredRootRoute('App');
+const CommonRoute = deferredRootRoute('Common');
+const OnboardingRoute = deferredRootRoute('Onboarding');
+
+// The overlays the deferred part registers show once it has loaded.
+function Overlays() {
+  useDeferredPart({ ask: false });
+  return <GlobalOverlays />;
+}
 
 // Each root route loads its stack when it is first shown.
 export function RootStack() {
@@ -57,20 +87,22 @@ export function RootStack() {
   );
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      onReady={requireDeferredPartWhenIdle}
+    >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="Auth"
           getComponent={() => require('@/auth/navigation/AuthStack').AuthStack}
         />
-        <Stack.Screen name="App" getComponent={() => require('./AppStack').AppStack} />
-        <Stack.Screen name="Common" getComponent={() => require('./CommonStack').CommonStack} />
-        <Stack.Screen
-          name="Onboarding"
-          getComponent={() => require('@/onboarding/navigation/OnboardingStack').OnboardingStack}
-        />
+        <Stack.Screen name="App" component={AppRoute} />
+        <Stack.Screen name="Common" component={CommonRoute} />
+        <Stack.Screen name="Onboarding" component={OnboardingRoute} />
       </Stack.Navigator>
-      <GlobalOverlays />
+      <Overlays />
     </NavigationContainer>
   );
 }
