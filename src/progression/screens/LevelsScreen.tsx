@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Header, PageContainer } from '@/components';
+import { Header, MainBackground, PageContainer } from '@/components';
 import { useStores } from '@/core/stores/useStores';
 
 import { LevelCard } from '../components/LevelCard';
@@ -21,21 +21,23 @@ export const LevelsScreen = observer(function LevelsScreen() {
   };
 
   return (
-    <PageContainer disableTopSafeArea>
-      <Header title={t('profile:levels')} withGoBack onGoBack={goBack} />
-      <FlatList<LevelRow>
-        testID="levels-list"
-        data={levels}
-        keyExtractor={(row) => String(row.level)}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <View style={styles.head}>
-            <MyLevel variant="full" />
-          </View>
-        }
-        renderItem={({ item, index }) => <LevelCard {...item} index={index} levels={levels} />}
-      />
-    </PageContainer>
+    <MainBackground>
+      <PageContainer disableTopSafeArea>
+        <Header title={t('profile:levels')} withGoBack onGoBack={goBack} />
+        <FlatList<LevelRow>
+          testID="levels-list"
+          data={levels}
+          keyExtractor={(row) => String(row.level)}
+          contentContainerStyle={styles.content}
+          ListHeaderComponent={
+            <View style={styles.head}>
+              <MyLevel variant="full" />
+            </View>
+          }
+          renderItem={({ item, index }) => <LevelCard {...item} index={index} levels={levels} />}
+        />
+      </PageContainer>
+    </MainBackground>
   );
 });
 
