@@ -3,8 +3,9 @@
 let accounts = 0;
 
 // A fresh onboarded account with a password of its own; returns its e-mail, password and
-// record. `seed` may change the record (points, pictures, answers) before anything reads it.
-export function createPlayer(preview, { username, seed } = {}) {
+// record. `seed` may change the record (points, pictures, answers) before anything reads it;
+// `points` sets the XP total and `badges` the progress on badges by id.
+export function createPlayer(preview, { username, seed, points, badges } = {}) {
   accounts += 1;
   const email = `player${accounts}@example.com`;
   const password = 'pw-12345';
@@ -13,6 +14,10 @@ export function createPlayer(preview, { username, seed } = {}) {
     password,
     username: username ?? `kit${accounts}`,
   });
+  if (points !== undefined) {
+    user.profile.xp = { level: preview.backend.users.levelOf(points), points };
+  }
+  if (badges) preview.backend.users.seedBadges(user._id, badges);
   seed?.(user);
   return { email, password, user };
 }

@@ -800,7 +800,17 @@ function createUsers({ sessions, now = () => Date.now() }) {
     }),
   };
 
-  return { routes, prefixRoutes, players, outbox, mailTokens };
+  // For tests: sets a player's progress on badges by id, 0 to 100.
+  function seedBadges(userId, progressById) {
+    const { badges } = progressOf(userId);
+    for (const [badgeId, value] of Object.entries(progressById)) {
+      if (!BADGES.some((badge) => badge.badgeId === badgeId))
+        throw new Error(`no badge ${badgeId}`);
+      badges.set(badgeId, Math.min(100, Math.max(0, Number(value) || 0)));
+    }
+  }
+
+  return { routes, prefixRoutes, players, outbox, mailTokens, seedBadges, levelOf };
 }
 
 module.exports = { createUsers, newUserRecord, levelOf, GAMES, isEmailAddress };

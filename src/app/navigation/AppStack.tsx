@@ -34,6 +34,7 @@ export const AppStack = observer(function AppStack() {
     OnboardingStore: onboarding,
     ConfigStore: config,
     UserStore: users,
+    GamificationStore: progression,
     SettingsStore: settings,
     ToastStore: toasts,
   } = useStores();
@@ -93,8 +94,9 @@ export const AppStack = observer(function AppStack() {
   useEffect(() => {
     if (isAuthorized && isOnboardingFinished && gamification) {
       void users.XPUpdate({ action: XP_ACTIONS.DAILY_LOGIN });
+      progression.sevenDaysPopupOpen();
     }
-  }, [isAuthorized, isOnboardingFinished, gamification, users]);
+  }, [isAuthorized, isOnboardingFinished, gamification, users, progression]);
 
   if ((shouldShowAppUpdate && !skippedAppCheck) || !isAuthorized) return null;
   return (

@@ -1,9 +1,36 @@
-import { createPlaceholderStack } from '@/core/navigation/placeholderStack';
+/* eslint-disable @typescript-eslint/no-require-imports -- getComponent screens load on first visit */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-export const ProfileStack = createPlaceholderStack([
-  'Profile',
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+const Stack = createNativeStackNavigator();
+
+// Routes whose screens are still to come.
+const PLACEHOLDERS = [
   'Preview',
-  'Levels',
+  'SearchProfile',
   'PersonalityTest',
   'PersonalityTestSummary',
-]);
+  'Achievements',
+  'XPActivities',
+] as const;
+
+// The screens of players' profiles and of the player's own progression, pushed as the route
+// "UserProfile" with a screen name.
+export function ProfileStack({ initialRouteName }: { initialRouteName?: string }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName ?? 'Profile'}
+      screenOptions={{ headerShown: false }}
+    >
+      <Stack.Screen name="Profile" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="Levels"
+        getComponent={() => require('@/progression/screens/LevelsScreen').LevelsScreen}
+      />
+      {PLACEHOLDERS.map((name) => (
+        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+      ))}
+    </Stack.Navigator>
+  );
+}

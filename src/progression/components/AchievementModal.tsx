@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Modal, StyleSheet } from 'react-native';
+import { Image, ImageBackground, Modal, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled } from 'styled-components/native';
 
@@ -12,6 +12,9 @@ import { AchievementCard } from './AchievementCard';
 import { OverlayHeader } from './OverlayHeader';
 
 const greenLight = require('../../../assets/images/progression/green-background-light.png');
+const neutralBadge = require('../../../assets/images/progression/badge-neutral.png');
+
+const CARD_SIZE = 160;
 
 export type AchievementModalVariant = 'unlocked';
 
@@ -55,11 +58,12 @@ export const AchievementModal = observer(function AchievementModal({
   const close = () => gamification.achievementModalClose();
   const unlocked = variant === 'unlocked';
 
-  // A completed badge missing from the list has nothing to show but the way out.
-  const body = achievement && (
+  // A completed badge missing from the list has no title, picture or text of its own: it shows
+  // a neutral picture under the usual title, and the way out.
+  const body = achievement ? (
     <>
       <AchievementCard
-        imageSize={160}
+        imageSize={CARD_SIZE}
         achievementTitleSize={20}
         isAchievementTitleBold
         isAchievementUnlocked={achievement.earned}
@@ -77,6 +81,8 @@ export const AchievementModal = observer(function AchievementModal({
           : t(`achievements:${achievement.descriptionKey}`)}
       </Description>
     </>
+  ) : (
+    <Image testID="achievement-modal-neutral" source={neutralBadge} style={styles.neutral} />
   );
 
   return (
@@ -111,5 +117,6 @@ export const AchievementModal = observer(function AchievementModal({
 });
 
 const styles = StyleSheet.create({
+  neutral: { width: CARD_SIZE, height: CARD_SIZE },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
 });

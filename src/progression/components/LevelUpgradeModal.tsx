@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Modal, StyleSheet } from 'react-native';
@@ -7,14 +8,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled } from 'styled-components/native';
 
 import { Button } from '@/components';
-import { navigate } from '@/core/navigation/navigationRef';
+import { levelProgression } from '@/core/config/constants';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { useStores } from '@/core/stores/useStores';
 import { Palette } from '@/core/theme';
 
 import { OVERLAY_BACKGROUND, OVERLAY_LINE } from '../constants/colors';
 import { levelUpIcons } from '../constants/levelIcons';
 import { useAppearanceAnimation } from '../hooks/useAppearanceAnimation';
-import { getLevelProgress } from '../utils/levelProgress';
+import { getLevelProgress, MAX_LEVEL } from '../utils/levelProgress';
 import { OverlayHeader } from './OverlayHeader';
 
 const orangeLight = require('../../../assets/images/progression/orange-background-light.png');
@@ -65,20 +67,40 @@ const Footer = styled.View`
   padding: 0 16px;
 `;
 
-// The level-up announcement over every screen. The level shown follows the player's points.
+// The level to announce: the one the points give, or the level of the answer while the new
+// points are not written yet (they follow the badge reload), so the old level never shows.
+export function announcedLevel(points: number | undefined, levelUpgradeTo: number) {
+  const fromPoints = getLevelProgress(points);
+  const upgrade = Number.isInteger(levelUpgradeTo)
+    ? Math.min(Math.max(levelUpgradeTo, 1), MAX_LEVEL)
+    : 1;
+  if (upgrade <= fromPoints.currentLevel) {
+    return { level: fromPoints.currentLevel, nextLevelXP: fromPoints.nextLevelXP };
+  }
+  return {
+    level: upgrade,
+    nextLevelXP: levelProgression[upgrade + 1] ?? levelProgression[upgrade],
+  };
+}
+
+// The level-up announcement over every screen, full screen with no backdrop. It closes by its
+// close icon, its continue button and the device's back button.
 export const LevelUpgradeModal = observer(function LevelUpgradeModal() {
   const { t } = useTranslation();
   const { top, bottom } = useSafeAreaInsets();
   const { GamificationStore: gamification, UserStore } = useStores();
   const points = UserStore.user?.profile?.xp?.points;
-  const { currentLevel, nextLevelXP } = getLevelProgress(points);
+  const { level, nextLevelXP } = announcedLevel(points, gamification.levelUpgradeTo);
   // Made with the overlay at start, so the picture is already floating when it opens.
   const { animatedStyle } = useAppearanceAnimation();
 
   const close = () => gamification.levelUpgradeModalClose();
   const openLevels = () => {
     close();
-    navigate('UserProfile', { screen: 'Levels' });
+    // Pushed, so the ladder lies on top of whatever screen was showing, that one below it.
+    if (navigationRef.isReady()) {
+      navigationRef.dispatch(StackActions.push('UserProfile', { screen: 'Levels' }));
+    }
   };
 
   return (
@@ -93,7 +115,7 @@ export const LevelUpgradeModal = observer(function LevelUpgradeModal() {
         <ImageBackground source={orangeLight} style={styles.middle} resizeMode="cover">
           <Animated.Image
             testID="level-upgrade-picture"
-            source={levelUpIcons[currentLevel]}
+            source={levelUpIcons[level]}
             style={[styles.picture, animatedStyle]}
             resizeMode="contain"
           />

@@ -1,11 +1,14 @@
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
 
 import { RING_FILL, RING_TRACK } from '../constants/colors';
 
 export const RING_WIDTH = 4;
 const FILL_MS = 600;
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 export interface ProgressRingProps {
   size: number;
@@ -13,6 +16,12 @@ export interface ProgressRingProps {
   progress?: number;
   // Fills over to the value when shown instead of drawing it at once.
   animated?: boolean;
+  width?: number;
+  // Where the arc starts, in degrees clockwise from the top, and how far it reaches.
+  startAngle?: number;
+  sweep?: number;
+  trackColor?: string;
+  fillColor?: string;
   children?: ReactNode;
 }
 
@@ -21,9 +30,33 @@ export const clampProgress = (progress: number | undefined): number =>
     ? Math.min(Math.max(progress, 0), 100)
     : 0;
 
-// A badge's progress as a ring filled clockwise from the bottom. Each half of the circle shows
-// a half ring that turns into view: the left half fills first, then the right one.
-export function ProgressRing({ size, progress, animated = false, children }: ProgressRingProps) {
+// The circle the arc runs on and the dash that draws it: a dash of the arc's length followed by
+// a gap longer than the rest of the circle, shifted back by the part not yet filled.
+export function ringGeometry(size: number, width: number, sweep: number) {
+  const radius = (size - width) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const arc = (circumference * Math.min(Math.max(sweep, 0), 360)) / 360;
+  return {
+    radius,
+    arc,
+    dashes: `${arc} ${circumference + width}`,
+    offsetAt: (progress: number) => arc * (1 - clampProgress(progress) / 100),
+  };
+}
+
+// Progress as an arc with round caps over a track of the same arc, drawn clockwise. By default
+// the full circle, starting at the bottom.
+export function ProgressRing({
+  size,
+  progress,
+  animated = false,
+  width = RING_WIDTH,
+  startAngle = 180,
+  sweep = 360,
+  trackColor = RING_TRACK,
+  fillColor = RING_FILL,
+  children,
+}: ProgressRingProps) {
   const target = clampProgress(progress);
   const shown = useSharedValue(animated ? 0 : target);
 
@@ -31,31 +64,38 @@ export function ProgressRing({ size, progress, animated = false, children }: Pro
     shown.value = animated ? withTiming(target, { duration: FILL_MS }) : target;
   }, [animated, shown, target]);
 
-  // A half ring drawn by the top and right borders, turned 45° so it covers the right half.
-  const leftTurn = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${45 + (Math.min(shown.value, 50) / 50) * 180}deg` }],
-  }));
-  const rightTurn = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${225 + (Math.max(shown.value - 50, 0) / 50) * 180}deg` }],
+  const { radius, arc, dashes } = ringGeometry(size, width, sweep);
+
+  const fillProps = useAnimatedProps(() => ({
+    strokeDashoffset: arc * (1 - shown.value / 100),
+    // A round cap would show a dot for an empty ring.
+    strokeOpacity: shown.value > 0 ? 1 : 0,
   }));
 
-  const circle = { width: size, height: size, borderRadius: size / 2 };
-  const half = { width: size / 2, height: size };
-  const halfRing = [
-    styles.halfRing,
-    circle,
-    { borderWidth: RING_WIDTH, borderTopColor: RING_FILL, borderRightColor: RING_FILL },
-  ];
+  const common = {
+    cx: size / 2,
+    cy: size / 2,
+    r: radius,
+    fill: 'none',
+    strokeWidth: width,
+    strokeLinecap: 'round' as const,
+    strokeDasharray: dashes,
+  };
+  // The stroke of a circle begins at the right; turn it to the start angle.
+  const rotation = `rotate(${startAngle - 90} ${size / 2} ${size / 2})`;
 
   return (
-    <View testID="progress-ring" style={[styles.frame, circle]}>
-      <View style={[StyleSheet.absoluteFill, circle, styles.track]} />
-      <View style={[styles.clip, half, { left: 0 }]}>
-        <Animated.View style={[halfRing, { left: 0 }, leftTurn]} />
-      </View>
-      <View style={[styles.clip, half, { left: size / 2 }]}>
-        <Animated.View style={[halfRing, { left: -size / 2 }, rightTurn]} />
-      </View>
+    <View testID="progress-ring" style={[styles.frame, { width: size, height: size }]}>
+      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+        <Circle {...common} stroke={trackColor} transform={rotation} />
+        <AnimatedCircle
+          testID="progress-ring-fill"
+          {...common}
+          stroke={fillColor}
+          transform={rotation}
+          animatedProps={fillProps}
+        />
+      </Svg>
       {children}
     </View>
   );
@@ -63,12 +103,4 @@ export function ProgressRing({ size, progress, animated = false, children }: Pro
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
-  track: { borderWidth: RING_WIDTH, borderColor: RING_TRACK },
-  clip: { position: 'absolute', top: 0, overflow: 'hidden' },
-  halfRing: {
-    position: 'absolute',
-    top: 0,
-    borderBottomColor: 'transparent',
-    borderLeftColor: 'transparent',
-  },
 });

@@ -5,3 +5,6 @@ export { LevelUpgradeModal } from './LevelUpgradeModal';
 export { ProgressRing } from './ProgressRing';
 export { XPRewardModal } from './XPRewardModal';
 export { XPLabel, type XPLabelProps } from './XPLabel';
+export { LevelCard, type LevelCardProps } from './LevelCard';
+export { MyLevel, type MyLevelVariant } from './MyLevel';
+export { UserLevel } from './UserLevel';

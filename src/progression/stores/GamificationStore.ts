@@ -2,17 +2,23 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { BadgeProgress, BadgeRecord } from '@/progression/types';
 
+// Above this many days in a row the daily-login popup flag is not raised.
+const SEVEN_DAYS = 7;
+
+// Which progression overlay is open and what it shows. Each open or close sets the flag and
+// its payload in one action, so a view never sees one without the other. Nothing is kept on the
+// device, and nothing is reset at sign-out.
 export class GamificationStore {
   currentStreak = 0;
   isXPRewardModalOpen = false;
   XPReward = 0;
   isLevelUpgradeModalOpen = false;
-  levelUpgradeTo: number | null = null;
+  levelUpgradeTo = 0;
   isAchievementPopupOpen = false;
   achievementPopup: BadgeProgress | null = null;
   isAchievementModalOpen = false;
   achievement: BadgeRecord | null = null;
-  // Set by the sign-in screen; no screen of this build shows either flag yet.
+  // Set after a sign-in and after the daily-login report; no screen of this build shows either.
   isSevenDaysModalOpen = false;
   isSevenDaysPopupOpen = false;
 
@@ -29,8 +35,12 @@ export class GamificationStore {
       achievement: observable.ref,
       isSevenDaysModalOpen: observable,
       isSevenDaysPopupOpen: observable,
-      sevenDaysModalOpen: action,
       setCurrentStreak: action,
+      setXPReward: action,
+      setLevelUpgradeTo: action,
+      setAchievementPopup: action,
+      setAchievement: action,
+      XPRewardModalOpen: action,
       XPRewardModalClose: action,
       levelUpgradeModalOpen: action,
       levelUpgradeModalClose: action,
@@ -38,6 +48,10 @@ export class GamificationStore {
       achievementPopupClose: action,
       achievementModalOpen: action,
       achievementModalClose: action,
+      sevenDaysModalOpen: action,
+      sevenDaysModalClose: action,
+      sevenDaysPopupOpen: action,
+      sevenDaysPopupClose: action,
     });
   }
 
@@ -45,43 +59,79 @@ export class GamificationStore {
     this.currentStreak = days;
   }
 
+  setXPReward(amount: number): void {
+    this.XPReward = amount;
+  }
+
+  setLevelUpgradeTo(level: number): void {
+    this.levelUpgradeTo = level;
+  }
+
+  setAchievementPopup(entry: BadgeProgress | null): void {
+    this.achievementPopup = entry;
+  }
+
+  setAchievement(badge: BadgeRecord | null): void {
+    this.achievement = badge;
+  }
+
+  XPRewardModalOpen(amount: number): void {
+    this.isXPRewardModalOpen = true;
+    this.setXPReward(amount);
+  }
+
   XPRewardModalClose(): void {
     this.isXPRewardModalOpen = false;
-    this.XPReward = 0;
+    this.setXPReward(0);
   }
 
   levelUpgradeModalOpen(level: number): void {
     this.isLevelUpgradeModalOpen = true;
-    this.levelUpgradeTo = level;
+    this.setLevelUpgradeTo(level);
   }
 
   levelUpgradeModalClose(): void {
     this.isLevelUpgradeModalOpen = false;
-    this.levelUpgradeTo = null;
+    this.setLevelUpgradeTo(0);
   }
 
-  achievementPopupOpen(progress: BadgeProgress): void {
+  achievementPopupOpen(entry: BadgeProgress): void {
     this.isAchievementPopupOpen = true;
-    this.achievementPopup = progress;
+    this.setAchievementPopup(entry);
   }
 
   achievementPopupClose(): void {
     this.isAchievementPopupOpen = false;
-    this.achievementPopup = null;
+    this.setAchievementPopup(null);
   }
 
+  // A completed badge that the badge list does not hold opens the modal with no badge.
   achievementModalOpen(badge?: BadgeRecord | null): void {
     this.isAchievementModalOpen = true;
-    this.achievement = badge ?? null;
+    this.setAchievement(badge ?? null);
   }
 
   achievementModalClose(): void {
     this.isAchievementModalOpen = false;
-    this.achievement = null;
+    this.setAchievement(null);
   }
 
   sevenDaysModalOpen(): void {
     this.isSevenDaysModalOpen = true;
+    this.sevenDaysPopupClose();
+  }
+
+  sevenDaysModalClose(): void {
+    this.isSevenDaysModalOpen = false;
+  }
+
+  // Reads the streak of an earlier answer: the daily-login report is not awaited before this.
+  sevenDaysPopupOpen(): void {
+    if (this.currentStreak > SEVEN_DAYS || this.isSevenDaysModalOpen) return;
+    this.isSevenDaysPopupOpen = true;
+  }
+
+  sevenDaysPopupClose(): void {
     this.isSevenDaysPopupOpen = false;
   }
 }

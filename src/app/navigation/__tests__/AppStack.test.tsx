@@ -63,6 +63,7 @@ function mount({
     deviceInfo: jest.spyOn(stores.SettingsStore, 'updateDeviceInfo').mockResolvedValue(),
     pushToken: jest.spyOn(stores.SettingsStore, 'updateNotificationToken').mockResolvedValue(),
     xp: jest.spyOn(stores.UserStore, 'XPUpdate').mockResolvedValue(),
+    sevenDays: jest.spyOn(stores.GamificationStore, 'sevenDaysPopupOpen'),
     permission: jest.spyOn(NotificationsService, 'requestPermissions').mockResolvedValue(true),
     toast: jest.spyOn(Toast, 'show').mockImplementation(() => {}),
   };
@@ -93,6 +94,9 @@ describe('app stack checks', () => {
     ).toBeTruthy();
     expect(spies.deviceInfo).toHaveBeenCalled();
     expect(spies.xp).toHaveBeenCalledWith({ action: 'DAILY_LOGIN' });
+    expect(spies.sevenDays.mock.invocationCallOrder[0]).toBeGreaterThan(
+      spies.xp.mock.invocationCallOrder[0],
+    );
   });
 
   it('keeps a player who skipped an optional update and runs the onboarded work', async () => {
@@ -135,6 +139,7 @@ describe('app stack checks', () => {
     const { spies } = mount({ gamification: false });
     await screen.findByText('home');
     expect(spies.xp).not.toHaveBeenCalled();
+    expect(spies.sevenDays).not.toHaveBeenCalled();
   });
 
   it.each([

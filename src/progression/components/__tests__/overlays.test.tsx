@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType, ReactElement } from 'react';
@@ -5,6 +6,7 @@ import { Modal } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { navigationRef } from '@/core/navigation/navigationRef';
 import type { StoreRegistry } from '@/core/stores/registry';
 import type { BadgeRecord } from '@/progression/types';
 
@@ -146,11 +148,37 @@ describe('level-up modal', () => {
         _id: 'u1',
         profile: points === undefined ? {} : { xp: { level, points } },
       });
-      // The level passed in is not what is shown; the points decide.
-      stores.GamificationStore.levelUpgradeModalOpen(7);
+      // A level passed in below the points' level does not hold the points back.
+      stores.GamificationStore.levelUpgradeModalOpen(1);
     });
     expect(screen.getByTestId('level-upgrade-picture').props.source).toBe(levelUpIcons[level]);
     expect(screen.getByText(`profile:nextLevelRequires(XP=${next})`)).toBeOnTheScreen();
+  });
+
+  it('announces the new level while the new points are still to come', () => {
+    const { stores } = render(<LevelUpgradeModal />);
+    act(() => {
+      stores.UserStore.setUser({ _id: 'u1', profile: { xp: { level: 1, points: 98 } } });
+      stores.GamificationStore.levelUpgradeModalOpen(2);
+    });
+    expect(screen.getByTestId('level-upgrade-picture').props.source).toBe(levelUpIcons[2]);
+    expect(screen.getByText('profile:nextLevelRequires(XP=300)')).toBeOnTheScreen();
+
+    act(() => stores.UserStore.updateUserXP(2, 103));
+    expect(screen.getByTestId('level-upgrade-picture').props.source).toBe(levelUpIcons[2]);
+  });
+
+  it('"about levels" closes the modal and pushes the ladder over the current screen', () => {
+    const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
+    const { stores } = render(<LevelUpgradeModal />);
+    act(() => stores.GamificationStore.levelUpgradeModalOpen(2));
+
+    fireEvent.press(screen.getByText('profile:aboutLevels'));
+    expect(stores.GamificationStore.isLevelUpgradeModalOpen).toBe(false);
+    expect(dispatch).toHaveBeenCalledWith(StackActions.push('UserProfile', { screen: 'Levels' }));
+    ready.mockRestore();
+    dispatch.mockRestore();
   });
 
   it('follows new points while open', () => {
@@ -196,6 +224,15 @@ describe('achievement modal', () => {
     expect([screen.getByTestId('achievement-card-picture').props.source].flat()).toEqual([
       { uri: 'https://images.example/socializer-locked.png' },
     ]);
+  });
+
+  it('shows a completed badge missing from the list as a neutral picture with the way out', () => {
+    const { stores } = render(<AchievementModal variant="unlocked" />);
+    act(() => stores.GamificationStore.achievementModalOpen(null));
+    expect(screen.getByText('profile:achievementUnlocked')).toBeOnTheScreen();
+    expect(screen.getByTestId('achievement-modal-neutral')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('profile:tapToContinue'));
+    expect(stores.GamificationStore.isAchievementModalOpen).toBe(false);
   });
 
   it.each([
@@ -245,6 +282,14 @@ describe('achievement popup', () => {
     expect(stores.GamificationStore.isAchievementPopupOpen).toBe(false);
     expect(stores.GamificationStore.achievementPopup).toBeNull();
     expect(screen.queryByTestId('achievement-popup')).toBeNull();
+  });
+
+  it.each([0, undefined])('shows an empty ring and 0 for a badge at progress %p', (value) => {
+    const { stores } = renderPopup([badge({ progress: value as number })]);
+    act(() =>
+      stores.GamificationStore.achievementPopupOpen({ badgeId: 'socializer', progress: 0 }),
+    );
+    expect(screen.getByText('achievements:badgeProgress(progress=0)')).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startPreview } from '../scripts/preview-lib.mjs';
+
+import { launchBrowser, openPage } from './browser.mjs';
+import { withSession } from './session.mjs';
+
+let preview;
+let browser;
+
+before(async () => {
+  preview = await startPreview();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await preview?.close();
+});
+
+const SHOWN = { state: 'visible', timeout: 20000 };
+
+// Opens the app for a fresh player with these points and badge progress; the start sends the
+// daily login.
+async function openAs(options) {
+  const opened = await openPage(browser, preview.web.url, {
+    beforeLoad: withSession(preview, options),
+  });
+  return opened;
+}
+
+// The address of the picture an image view shows, whichever way the web draws it.
+const pictureOf = (locator) =>
+  locator.evaluate((node) => {
+    const img = node.querySelector('img');
+    return img?.getAttribute('src') ?? getComputedStyle(node).backgroundImage ?? '';
+  });
+
+test('a daily login that reaches level 2 shows the level-up modal; continue and Escape close it', async () => {
+  for (const close of ['continue', 'Escape']) {
+    const { page, errors } = await openAs({ points: 98 });
+    const modal = page.getByTestId('level-upgrade-modal');
+    await modal.waitFor(SHOWN);
+    assert.match(await pictureOf(page.getByTestId('level-upgrade-picture')), /levelup\/2\b/);
+    await modal.getByText('The next level requires 300 XP.').waitFor(SHOWN);
+
+    if (close === 'continue') await modal.getByText('Tap to continue').click();
+    else await page.keyboard.press('Escape');
+    await modal.waitFor({ state: 'hidden', timeout: 5000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  }
+});
+
+test('"About levels" opens the ladder over the current screen; back returns to it', async () => {
+  const { page, errors } = await openAs({ points: 98 });
+  await page.getByTestId('level-upgrade-modal').waitFor(SHOWN);
+  await page.getByText('About levels').click();
+  await page.getByTestId('level-upgrade-modal').waitFor({ state: 'hidden', timeout: 5000 });
+
+  await page.getByTestId('my-level-full').waitFor(SHOWN);
+  for (let level = 1; level <= 10; level += 1) {
+    const card = page.getByTestId(`level-card-${level}`);
+    await card.waitFor(SHOWN);
+    const picture = await pictureOf(card.getByTestId('level-card-picture'));
+    assert.match(picture, level <= 2 ? /unlocked\/\d+\b/ : /locked\/\d+\b/, `row ${level}`);
+    if (level > 2) assert.doesNotMatch(picture, /unlocked/, `row ${level}`);
+  }
+
+  await page.getByTestId('header-go-back').click();
+  await page.getByTestId('my-level-full').waitFor({ state: 'hidden', timeout: 5000 });
+  await page.getByTestId('tab-Meet').waitFor(SHOWN);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('far from a threshold only the badge popup shows; it hides by itself, or at once on a tap', async () => {
+  const { page, errors } = await openAs({ points: 10 });
+  const popup = page.getByTestId('achievement-popup');
+  await popup.waitFor(SHOWN);
+  await popup.getByText('Early Bird').waitFor(SHOWN);
+  await popup.getByText('15% complete').waitFor(SHOWN);
+  assert.equal(await page.getByTestId('level-upgrade-modal').count(), 0);
+  await page.waitForTimeout(2500);
+  assert.ok(await popup.isVisible());
+  await popup.waitFor({ state: 'hidden', timeout: 4000 });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+
+  const second = await openAs({ points: 10 });
+  const tapped = second.page.getByTestId('achievement-popup');
+  await tapped.waitFor(SHOWN);
+  const start = Date.now();
+  await tapped.click();
+  await tapped.waitFor({ state: 'hidden', timeout: 2000 });
+  assert.ok(Date.now() - start < 2000);
+  assert.deepEqual(second.errors, []);
+  await second.page.context().close();
+});
+
+test('a completed badge opens the achievement modal above the level-up modal, with no popup', async () => {
+  const { page, errors } = await openAs({ points: 98, badges: { 'early-bird': 85 } });
+  const achievement = page.getByTestId('achievement-modal');
+  await achievement.waitFor(SHOWN);
+  await achievement.getByText('Early Bird').waitFor(SHOWN);
+  assert.equal(await page.getByTestId('achievement-popup').count(), 0);
+
+  await achievement.getByText('Tap to continue').click();
+  await achievement.waitFor({ state: 'hidden', timeout: 5000 });
+  const levelUp = page.getByTestId('level-upgrade-modal');
+  await levelUp.waitFor(SHOWN);
+  await levelUp.getByText('Level up').waitFor(SHOWN);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
