@@ -378,6 +378,7 @@ export class AuthStore {
     getStore('MatchesStore').clearSession();
     getStore('FriendsStore').clearSession();
     getStore('ChatStore').clearSession();
+    getStore('ProfileStore').clearSession();
     await config;
   }
 
