@@ -10,6 +10,7 @@ const { createPasswords } = require('./passwords');
 const { createSessions } = require('./sessions');
 const { createSettings } = require('./settings');
 const { serveFile } = require('./static');
+const { createUploads } = require('./uploads');
 const { createUsers } = require('./users');
 
 const STATIC_ROOT = path.join(__dirname, 'static');
@@ -97,8 +98,12 @@ async function startBackend({
   accessTtlMs,
   remoteConfig = REMOTE_CONFIG,
 } = {}) {
-  const sessions = createSessions({ accessTtlMs });
-  const users = createUsers({ sessions });
+  // Known once the server listens; only requests, which come after that, read it.
+  let url = '';
+  const publicUrl = () => url;
+  const sessions = createSessions({ accessTtlMs, publicUrl });
+  const uploads = createUploads({ sessions, publicUrl });
+  const users = createUsers({ sessions, uploads, publicUrl });
   const games = createGames({ sessions });
   const matching = createMatching({ sessions, users });
   const passwords = createPasswords({ sessions, outbox: users.outbox });
@@ -117,6 +122,7 @@ async function startBackend({
     ...matching.routes,
     ...passwords.routes,
     ...settings.routes,
+    ...uploads.routes,
     ...signedIn(sessions, {
       'POST /analytics/track-snap-event': async (req, res) => {
         const event = await readJson(req);
@@ -130,7 +136,12 @@ async function startBackend({
     }),
   };
 
-  const prefixRoutes = { ...users.prefixRoutes, ...games.prefixRoutes, ...matching.prefixRoutes };
+  const prefixRoutes = {
+    ...users.prefixRoutes,
+    ...games.prefixRoutes,
+    ...matching.prefixRoutes,
+    ...uploads.prefixRoutes,
+  };
   const requests = createRequestLog();
   const faults = createFaults();
 
@@ -166,7 +177,7 @@ async function startBackend({
     server.once('error', reject);
     server.listen(port, host, resolve);
   });
-  const url = `http://${host}:${server.address().port}`;
+  url = `http://${host}:${server.address().port}`;
   return {
     url,
     port: server.address().port,
@@ -176,6 +187,7 @@ async function startBackend({
     matching,
     passwords,
     settings,
+    uploads,
     state,
     requests,
     faults,
