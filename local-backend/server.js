@@ -100,8 +100,12 @@ async function startBackend({
   accessTtlMs,
   remoteConfig = REMOTE_CONFIG,
 } = {}) {
-  const sessions = createSessions({ accessTtlMs });
-  const users = createUsers({ sessions });
+  // Known once the server listens; only requests, which come after that, read it.
+  let url = '';
+  const publicUrl = () => url;
+  const sessions = createSessions({ accessTtlMs, publicUrl });
+  const uploads = createUploads({ sessions, publicUrl });
+  const users = createUsers({ sessions, uploads, publicUrl });
   const games = createGames({ sessions });
   const matching = createMatching({ sessions, users });
   const passwords = createPasswords({ sessions, outbox: users.outbox });
@@ -109,7 +113,6 @@ async function startBackend({
   const chat = createChat({ sessions });
   // `isEU` is the answer of the consent check; `snapEvents` keeps the tag of each conversion event.
   const state = { healthy: true, isEU: false, remoteConfig: { ...remoteConfig }, snapEvents: [] };
-  const uploads = createUploads();
   const byteArea = createBytes({
     sessions,
     users,
@@ -130,6 +133,7 @@ async function startBackend({
     ...settings.routes,
     ...byteArea.routes,
     ...chat.routes,
+    ...uploads.routes,
     ...signedIn(sessions, {
       'POST /analytics/track-snap-event': async (req, res) => {
         const event = await readJson(req);
@@ -188,7 +192,7 @@ async function startBackend({
     server.once('error', reject);
     server.listen(port, host, resolve);
   });
-  const url = `http://${host}:${server.address().port}`;
+  url = `http://${host}:${server.address().port}`;
   byteArea.attach(bytes, url);
   return {
     url,

@@ -1,7 +1,7 @@
 const { randomBytes, randomUUID } = require('node:crypto');
 
 const { bearerOf, fail, ok, readJson } = require('./http');
-const { isEmailAddress, newUserRecord } = require('./users');
+const { defaultPicturesOf, isEmailAddress, newUserRecord } = require('./users');
 
 // As the sign-in form checks it: at least six characters, spaces included.
 const MIN_PASSWORD_LENGTH = 6;
@@ -19,7 +19,13 @@ const chatToken = (userId) => `standin.${userId}.${randomBytes(18).toString('bas
  * In-memory accounts and sessions: access tokens expire after `accessTtlMs`, and each refresh
  * token works once (a refresh hands out a new pair and retires the old refresh token).
  */
-function createSessions({ accessTtlMs = 15 * 60 * 1000, now = () => Date.now() } = {}) {
+// `publicUrl` gives this server's own address once it listens: new accounts get the default
+// pictures it serves.
+function createSessions({
+  accessTtlMs = 15 * 60 * 1000,
+  now = () => Date.now(),
+  publicUrl = null,
+} = {}) {
   const accounts = new Map();
   const access = new Map();
   const refresh = new Map();
@@ -38,6 +44,7 @@ function createSessions({ accessTtlMs = 15 * 60 * 1000, now = () => Date.now() }
       email,
       username,
       createdAt: new Date(now()).toISOString(),
+      ...(publicUrl ? { pictures: defaultPicturesOf(publicUrl()) } : {}),
     });
     accounts.set(email, { password, user });
     return user;

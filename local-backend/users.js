@@ -65,6 +65,12 @@ const initials = (name) => (name.match(/[A-Z]/g) ?? [name[0] ?? '?']).slice(0, 2
 const DEFAULT_AVATAR = svgPicture('#595959', '?');
 const DEFAULT_COVER = svgPicture('#262626', '', 512);
 
+// The default pictures as the app computes them from its image host, served by this server.
+const defaultPicturesOf = (host) => ({
+  avatar: `${host}/avatar-default.png`,
+  cover: `${host}/default_banner.png`,
+});
+
 const GAMES = [
   ['g-valorant', 'Valorant'],
   ['g-minecraft', 'Minecraft'],
@@ -111,14 +117,20 @@ const pick = (list, seed, count) =>
   );
 
 /** The record of a newly registered account, in the shape GET "/user/current-user" answers. */
-function newUserRecord({ _id, email, username = '', createdAt }) {
+function newUserRecord({
+  _id,
+  email,
+  username = '',
+  createdAt,
+  pictures = { avatar: DEFAULT_AVATAR, cover: DEFAULT_COVER },
+}) {
   return {
     _id,
     email,
     username,
     createdAt,
-    avatar: { secure: DEFAULT_AVATAR, gallery: { images: [] }, onlineStatusIcon: 'online' },
-    coverImg: { secure: DEFAULT_COVER },
+    avatar: { secure: pictures.avatar, gallery: { images: [] }, onlineStatusIcon: 'online' },
+    coverImg: { secure: pictures.cover },
     profile: {
       aboutMe: '',
       colorName: '',
@@ -367,7 +379,7 @@ function ageAt(birthday, at) {
   return age;
 }
 
-function createUsers({ sessions, now = () => Date.now() }) {
+function createUsers({ sessions, now = () => Date.now(), uploads = null, publicUrl = null }) {
   const players = fixturePlayers();
   const QUESTIONS = makeQuestions();
   const progress = new Map();
@@ -467,10 +479,38 @@ function createUsers({ sessions, now = () => Date.now() }) {
     return { entry };
   }
 
+  // A picture the record may point at: one uploaded here, or the one it holds already.
+  const acceptablePicture = (address, current) =>
+    address === current || (uploads ? uploads.isStored(address) : isText(address));
+
+  // What makes the whole update fail, checked before anything is stored.
+  function profileUpdateError(user, body) {
+    if (body.username !== undefined) {
+      if (!isText(body.username) || !body.username.trim()) return 'emptyUsernameError';
+      if (body.username.trim().length > USERNAME_LENGTH.max) return 'longUsernameError';
+    }
+    if (body.avatar !== undefined && !acceptablePicture(body.avatar, user.avatar.secure)) {
+      return 'invalidImage';
+    }
+    if (body.coverImg !== undefined && !acceptablePicture(body.coverImg, user.coverImg?.secure)) {
+      return 'invalidImage';
+    }
+    if (body.gallery !== undefined) {
+      const held = user.avatar.gallery?.images ?? [];
+      const fine =
+        isTextList(body.gallery) &&
+        body.gallery.every(
+          (image) => image === '' || held.includes(image) || acceptablePicture(image, null),
+        );
+      if (!fine) return 'invalidImage';
+    }
+    return null;
+  }
+
   // Only the named fields are taken, each only with a value of its type.
   function applyProfileUpdate(user, body) {
     const profile = user.profile;
-    if (isText(body.username, 30) && body.username.trim()) user.username = body.username.trim();
+    if (isText(body.username) && body.username.trim()) user.username = body.username.trim();
     if (['Male', 'Female', 'Other'].includes(body.gender)) profile.gender = body.gender;
     if (isText(body.aboutMe, 500)) profile.aboutMe = body.aboutMe;
     if (typeof body.birthday === 'number' && Number.isFinite(body.birthday)) {
@@ -481,6 +521,7 @@ function createUsers({ sessions, now = () => Date.now() }) {
     for (const field of ['gameIds', 'genres', 'platforms']) {
       if (isTextList(body[field])) user[field] = [...body[field]];
     }
+    // [""] is how the app clears the gallery.
     if (isTextList(body.gallery)) {
       user.avatar.gallery = { images: body.gallery.filter((image) => image !== '') };
     }
@@ -540,7 +581,10 @@ function createUsers({ sessions, now = () => Date.now() }) {
           return fail(res, 400, kind === 'platforms' ? 'invalidPlatforms' : 'invalidGenres');
         user[kind] = list;
         if (kind === 'genres' && randomAvatar && list.length > 0) {
-          if (user.avatar.secure === DEFAULT_AVATAR) user.avatar.secure = genreAvatar(list[0]);
+          const defaults = publicUrl ? defaultPicturesOf(publicUrl()).avatar : DEFAULT_AVATAR;
+          if ([DEFAULT_AVATAR, defaults].includes(user.avatar.secure)) {
+            user.avatar.secure = genreAvatar(list[0]);
+          }
         }
         return ok(res, { success: true });
       }
@@ -566,7 +610,10 @@ function createUsers({ sessions, now = () => Date.now() }) {
     }),
 
     'POST /user/update-user-profile': withUser(async (req, res, user) => {
-      applyProfileUpdate(user, await readJson(req));
+      const body = await readJson(req);
+      const error = profileUpdateError(user, body);
+      if (error) return fail(res, 400, error);
+      applyProfileUpdate(user, body);
       return ok(res, { success: true });
     }),
 
@@ -813,4 +860,4 @@ function createUsers({ sessions, now = () => Date.now() }) {
   return { routes, prefixRoutes, players, outbox, mailTokens, seedBadges, levelOf };
 }
 
-module.exports = { createUsers, newUserRecord, levelOf, GAMES, isEmailAddress };
+module.exports = { createUsers, newUserRecord, defaultPicturesOf, levelOf, GAMES, isEmailAddress };

@@ -131,3 +131,67 @@ export const GENRES: readonly PickerTile<GenreEnum>[] = [
   tile(GenreEnum.Sports, require('../../assets/images/onboarding/genres/sports.png')),
   tile(GenreEnum.Strategy, require('../../assets/images/onboarding/genres/strategy.png')),
 ];
+
+/** The base address of the static image host (default pictures, game banners). */
+export { DYNAMIC_HOST as dynamicHost } from '@/core/config/links';
+
+// The badge a player's record names in `avatar.onlineStatusIcon`; a key missing here draws none.
+export const onlineStatusIcons: Readonly<Record<string, ImageSourcePropType>> = {
+  xmas1: require('../../assets/icons/online/xmas_1_46.png'),
+  xmas2: require('../../assets/icons/online/xmas_2_46.png'),
+  xmas3: require('../../assets/icons/online/xmas_3_46.png'),
+  xmas4: require('../../assets/icons/online/xmas_4_46.png'),
+  xmas5: require('../../assets/icons/online/xmas_5_46.png'),
+  xmas6: require('../../assets/icons/online/xmas_6_46.png'),
+  pizza: require('../../assets/icons/online/pizza-slice.png'),
+  pipe: require('../../assets/icons/online/pipe-top.png'),
+  skull: require('../../assets/icons/online/skull.png'),
+  diamond: require('../../assets/icons/online/diamond.png'),
+  // The still dino and the animated yellow one are different badges.
+  dinoB: require('../../assets/icons/online/dino.png'),
+  cat: require('../../assets/icons/online/cat-sleep.gif'),
+  chick: require('../../assets/icons/online/chick-feed.gif'),
+  dino: require('../../assets/icons/online/dino-yellow.gif'),
+  fire: require('../../assets/icons/online/fire.gif'),
+  ghost: require('../../assets/icons/online/ghost.gif'),
+  guy: require('../../assets/icons/online/orange-guy.gif'),
+  girl: require('../../assets/icons/online/pink-girl.gif'),
+  snake: require('../../assets/icons/online/snake.gif'),
+};
+
+/** "FA5": Font Awesome 5; "MCI": Material Design Icons community font. */
+export type IconLibrary = 'FA5' | 'MCI';
+
+/** A platform or genre as a chip: its stored name and the glyph drawn for it. */
+export interface AttributeIcon {
+  name: string;
+  icon: string;
+  iconLibrary: IconLibrary;
+}
+
+export interface GenreIcon extends AttributeIcon {
+  localeName: string;
+}
+
+export const PLATFORMS_MCI: readonly AttributeIcon[] = [
+  { name: 'computer', icon: 'desktop', iconLibrary: 'FA5' },
+  { name: 'mobile', icon: 'mobile-alt', iconLibrary: 'FA5' },
+  { name: 'xbox', icon: 'xbox', iconLibrary: 'FA5' },
+  { name: 'playstation', icon: 'playstation', iconLibrary: 'FA5' },
+  // The stored "other" is the Switch and "nintendo" the Wii.
+  { name: 'other', icon: 'nintendo-switch', iconLibrary: 'MCI' },
+  { name: 'nintendo', icon: 'nintendo-wii', iconLibrary: 'MCI' },
+  { name: 'tabletop', icon: 'dice-d20', iconLibrary: 'FA5' },
+  { name: 'web3', icon: 'webhook', iconLibrary: 'MCI' },
+];
+
+export const genresMCI: readonly GenreIcon[] = [
+  { name: 'Action', localeName: 'action', icon: 'rocket', iconLibrary: 'MCI' },
+  { name: 'Adventure', localeName: 'adventure', icon: 'map', iconLibrary: 'MCI' },
+  { name: 'Casual', localeName: 'casual', icon: 'gamepad', iconLibrary: 'MCI' },
+  { name: 'Fighting', localeName: 'fighting', icon: 'karate', iconLibrary: 'MCI' },
+  { name: 'Music & Party', localeName: 'party', icon: 'music', iconLibrary: 'MCI' },
+  { name: 'RPG', localeName: 'rpg', icon: 'shield-half-full', iconLibrary: 'MCI' },
+  { name: 'Sports', localeName: 'sports', icon: 'basketball', iconLibrary: 'MCI' },
+  { name: 'Strategy', localeName: 'strategy', icon: 'chess-queen', iconLibrary: 'MCI' },
+];

@@ -381,6 +381,7 @@ export class AuthStore {
     getStore('FriendsStore').clearSession();
     getStore('ChatStore').clearSession();
     getStore('ByteStore').clearSession();
+    getStore('ProfileStore').clearSession();
     await config;
   }
 

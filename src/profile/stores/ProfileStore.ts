@@ -1,30 +1,177 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { logFailure } from '@/core/api/log';
+import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
+import { logFailure, serverMessage } from '@/core/api/log';
+import { XP_ACTIONS } from '@/core/config/constants';
 import { i18n } from '@/core/i18n';
 import { UserService } from '@/core/services/UserService';
+import { mediaAddressOf, UtilsService } from '@/core/services/UtilsService';
+import type { ProfileFields } from '@/core/services/types';
 import { getStore } from '@/core/stores/locator';
 import { deviceTimeZone } from '@/platform/localization';
+import { extractUserImages, isFilledSlot, type UserImageSlot } from '@/profile/utils/images';
 import { getDeviceLocale } from '@/settings/utils/getDeviceLocale';
 
-// Holds the profile edits the player has not stored yet and the pictures being edited.
+/** The fields the editors collect and save together. */
+export type EditableProfileFields = Pick<
+  ProfileFields,
+  'username' | 'aboutMe' | 'gender' | 'birthday' | 'gameIds' | 'genres' | 'platforms'
+>;
+export type EditableField = keyof EditableProfileFields;
+
+// Edits are saved together once the player has paused this long.
+export const SAVE_DELAY_MS = 3000;
+
+type PictureKind = 'avatar' | 'cover' | 'gallery';
+
+interface PictureOperation {
+  uploadFailureToast: string;
+  errorToast: string;
+  logText: string;
+}
+
+const PICTURE_OPERATIONS: Record<PictureKind, PictureOperation> = {
+  avatar: {
+    uploadFailureToast: 'errors:avatarRequestError',
+    errorToast: 'errors:avatarRequestError',
+    logText: 'Error changing avatar:',
+  },
+  cover: {
+    uploadFailureToast: 'errors:coverError',
+    errorToast: 'errors:coverError',
+    logText: 'Error changing cover image:',
+  },
+  gallery: {
+    uploadFailureToast: 'errors:avatarRequestError',
+    errorToast: 'errors:profileRequestError',
+    logText: 'Error adding gallery image:',
+  },
+};
+
+const galleryOf = (slots: readonly UserImageSlot[]): string[] =>
+  slots.filter((slot) => !slot.isMain && isFilledSlot(slot)).map((slot) => slot.imageUrl as string);
+
+// The own profile's edits: field changes saved together after a pause, and the pictures.
 export class ProfileStore {
-  pendingChanges: Record<string, unknown> = {};
-  avatar: unknown = null;
-  coverImg: unknown = null;
-  gallery: unknown[] = [];
+  userImages: UserImageSlot[] = [];
+  updatedProfileData: EditableProfileFields = {};
+  private updateProfileTimer: ReturnType<typeof setTimeout> | null = null;
+  // Picture changes run one after another, so each builds its gallery list from the outcome of
+  // the one before: two quick adds keep both pictures, an add never restores a deleted one.
+  private pictureQueue: Promise<unknown> = Promise.resolve();
 
   constructor() {
     makeObservable(this, {
-      pendingChanges: observable.ref,
-      avatar: observable.ref,
-      coverImg: observable.ref,
-      gallery: observable.ref,
+      userImages: observable.ref,
+      updatedProfileData: observable.ref,
       init: action,
+      resetStore: action,
+      setUpdatedProfileData: action,
+      setUserImages: action,
+      clearSession: action,
     });
   }
 
-  /** Makes the device's language the profile's language list. Never rejects. */
+  init(): void {
+    this.updatedProfileData = {};
+    this.userImages = extractUserImages(getStore('UserStore').user);
+  }
+
+  resetStore(): void {
+    this.init();
+  }
+
+  /** Sign-out: a save still waiting for its pause must not go out for the next player. */
+  clearSession(): void {
+    this.cancelSaveTimer();
+  }
+
+  setUserImages(list: UserImageSlot[]): void {
+    this.userImages = list;
+  }
+
+  setUpdatedProfileData<K extends EditableField>(field: K, value: EditableProfileFields[K]): void {
+    this.updatedProfileData = { ...this.updatedProfileData, [field]: value };
+    AnalyticsEvents.setUserProperties({ [field]: value });
+    this.cancelSaveTimer();
+    this.updateProfileTimer = setTimeout(() => {
+      this.updateProfileTimer = null;
+      void this.updateUserProfile();
+    }, SAVE_DELAY_MS);
+  }
+
+  /** Saves the pending fields now. Never rejects. */
+  async updateUserProfile(): Promise<void> {
+    // What is sent; edits made while the request runs stay pending for the next save.
+    const sent = { ...this.updatedProfileData };
+    if (Object.keys(sent).length === 0) return;
+    const toasts = getStore('ToastStore');
+    try {
+      const { success } = await UserService.updateUserProfile(sent);
+      if (!success) {
+        toasts.showToast(i18n.t('errors:profileRequestError'));
+        return;
+      }
+    } catch (error) {
+      logFailure('[ProfileStore] Error updating profile:', error);
+      const message = serverMessage(error);
+      toasts.showToast(i18n.t(message ? `errors:${message}` : 'errors:profileRequestError'));
+      return;
+    }
+    this.dropSaved(sent);
+    toasts.showToast(i18n.t('profile:updated'));
+    // The backend holds the change now; a failed reload only leaves the shown record behind.
+    try {
+      const users = getStore('UserStore');
+      if (typeof sent.aboutMe === 'string' && sent.aboutMe !== '') {
+        await users.XPUpdate({ action: XP_ACTIONS.PROFILE_DESCRIPTION_UPDATED });
+      }
+      await users.getUser();
+    } catch (error) {
+      logFailure('[ProfileStore] Error reloading the profile after a save:', error);
+    }
+    this.setUserImages(extractUserImages(getStore('UserStore').user));
+  }
+
+  changeAvatar(uri: string, fileName: string): Promise<boolean> {
+    return this.uploadPicture('avatar', uri, fileName);
+  }
+
+  changeCoverImage(uri: string, fileName: string): Promise<boolean> {
+    return this.uploadPicture('cover', uri, fileName);
+  }
+
+  addGalleryImage(uri: string, fileName: string): Promise<boolean> {
+    return this.uploadPicture('gallery', uri, fileName);
+  }
+
+  /** Removes the slot's picture from the gallery. Resolves whether the backend took it. */
+  deleteImage(slot: UserImageSlot): Promise<boolean> {
+    return this.inTurn(async () => {
+      const toasts = getStore('ToastStore');
+      try {
+        const list = galleryOf(this.userImages).filter((address) => address !== slot.imageUrl);
+        // The backend reads an empty list as "no change"; one empty text clears the gallery.
+        const { success } = await UserService.updateUserProfile({
+          gallery: list.length > 0 ? list : [''],
+        });
+        if (!success) {
+          toasts.showToast(i18n.t('errors:profileRequestError'));
+          return false;
+        }
+        toasts.showToast(i18n.t('profile:updated'));
+        AnalyticsEvents.myProfile.galleryImageRemoved('images');
+        this.recordGallery(list);
+        return true;
+      } catch (error) {
+        logFailure('Error deleting image:', error);
+        toasts.showToast(i18n.t('errors:profileRequestError'));
+        return false;
+      }
+    });
+  }
+
+  /** Records the device's language as the profile's language list. Never rejects. */
   async updateUserLanguages(): Promise<void> {
     try {
       await UserService.updateUserLanguages([getDeviceLocale()]);
@@ -33,7 +180,7 @@ export class ProfileStore {
     }
   }
 
-  /** Makes the device's time zone the profile's time zone. Never rejects. */
+  /** Records the device's time zone in the profile. Never rejects. */
   async updateUserTimezone(): Promise<void> {
     try {
       const timezone = deviceTimeZone();
@@ -46,17 +193,97 @@ export class ProfileStore {
     }
   }
 
+  private uploadPicture(kind: PictureKind, uri: string, fileName: string): Promise<boolean> {
+    return this.inTurn(async () => {
+      const operation = PICTURE_OPERATIONS[kind];
+      const toasts = getStore('ToastStore');
+      try {
+        const { preSignedUrl } = await UtilsService.getPresignedURL(fileName);
+        if (!preSignedUrl) {
+          toasts.showToast(i18n.t(operation.uploadFailureToast));
+          return false;
+        }
+        const upload = await UtilsService.uploadImage(preSignedUrl, uri);
+        if (upload.status !== 200 || !upload.url) {
+          toasts.showToast(i18n.t(operation.uploadFailureToast));
+          return false;
+        }
+        // The stored address is the public one: the signed query is for the upload only.
+        const address = mediaAddressOf(preSignedUrl);
+        return await this.recordPicture(kind, address, operation);
+      } catch (error) {
+        logFailure(operation.logText, error);
+        toasts.showToast(i18n.t(operation.errorToast));
+        return false;
+      }
+    });
+  }
+
+  private async recordPicture(
+    kind: PictureKind,
+    address: string,
+    operation: PictureOperation,
+  ): Promise<boolean> {
+    const users = getStore('UserStore');
+    const toasts = getStore('ToastStore');
+    let gallery: string[] = [];
+    if (kind === 'gallery') {
+      AnalyticsEvents.myProfile.galleryImageSaved('images');
+      gallery = [...galleryOf(this.userImages), address];
+    }
+    const fields: ProfileFields =
+      kind === 'avatar'
+        ? { avatar: address }
+        : kind === 'cover'
+          ? { coverImg: address }
+          : { gallery };
+    const { success } = await UserService.updateUserProfile(fields);
+    if (!success) {
+      toasts.showToast(i18n.t(operation.errorToast));
+      return false;
+    }
+    toasts.showToast(i18n.t('profile:updated'));
+    if (kind === 'avatar') {
+      users.setAvatar(address);
+      await users.XPUpdate({ action: XP_ACTIONS.AVATAR_UPDATED });
+    } else if (kind === 'cover') {
+      if (users.user) users.setUser({ ...users.user, coverImg: { secure: address } });
+      await users.XPUpdate({ action: XP_ACTIONS.COVER_IMAGE_UPDATED });
+    } else {
+      this.recordGallery(gallery);
+    }
+    return true;
+  }
+
+  private recordGallery(list: string[]): void {
+    getStore('UserStore').setImages(list);
+    this.setUserImages(extractUserImages(getStore('UserStore').user));
+  }
+
+  // Forgets the saved fields, except those edited again while the save was under way.
+  private dropSaved(sent: EditableProfileFields): void {
+    const left: Record<string, unknown> = { ...this.updatedProfileData };
+    for (const [field, value] of Object.entries(sent)) {
+      if (left[field] === value) delete left[field];
+    }
+    runInAction(() => {
+      this.updatedProfileData = left as EditableProfileFields;
+    });
+  }
+
+  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.pictureQueue.then(operation);
+    this.pictureQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  private cancelSaveTimer(): void {
+    if (this.updateProfileTimer) clearTimeout(this.updateProfileTimer);
+    this.updateProfileTimer = null;
+  }
+
   private profileRequestFailed(context: string, error: unknown): void {
     logFailure(context, error);
     getStore('ToastStore').showToast(i18n.t('errors:profileRequestError'));
-  }
-
-  init(): void {
-    const user = getStore('UserStore').user as
-      (Record<string, unknown> & { gallery?: unknown }) | null;
-    this.pendingChanges = {};
-    this.avatar = user?.avatar ?? null;
-    this.coverImg = user?.coverImg ?? null;
-    this.gallery = Array.isArray(user?.gallery) ? [...user.gallery] : [];
   }
 }

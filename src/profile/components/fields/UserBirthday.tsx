@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from 'styled-components/native';
+
+import { BirthdayInput } from '@/components';
+import { useStores } from '@/core/stores/useStores';
+
+import { Chip } from '../Chip';
+import { FieldSection } from './FieldSection';
+import { InputIcon5 } from './inputs';
+import { birthdayMillis } from './rules';
+
+export const UserBirthday = observer(function UserBirthday() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { UserStore: users, ProfileStore: profile } = useStores();
+  const stored = users.user?.profile?.birthday;
+  // The stored date, not a pending one; afterwards the date the player confirmed.
+  const [value, setValue] = useState<string | number | undefined>(() => stored);
+
+  return (
+    <FieldSection
+      testID="birthday-section"
+      glyph={<InputIcon5 name="calendar-check" />}
+      heading={t('profile:dateOfBirth')}
+      chips={stored ? null : <Chip label={t('addNow')} color={theme.common.inputTextError} />}
+    >
+      <BirthdayInput
+        value={value}
+        onChange={(date) => {
+          const millis = birthdayMillis(date);
+          setValue(millis);
+          profile.setUpdatedProfileData('birthday', millis);
+        }}
+      />
+    </FieldSection>
+  );
+});
