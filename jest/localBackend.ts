@@ -1,5 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { apiClient } from '@/core/api/client';
+import { runInAction } from 'mobx';
+
+import { apiClient, doFetch } from '@/core/api/client';
+import type { StoreRegistry } from '@/core/stores/registry';
 
 const { startBackend } = require('../local-backend/server.js');
 // Node's own HTTP stack: the test environment swaps fetch and XMLHttpRequest for stand-ins.
@@ -29,4 +32,27 @@ export function useLocalBackend(options: Record<string, unknown> = {}): () => Lo
   });
 
   return () => backend;
+}
+
+let registered = 0;
+
+/**
+ * Registers a new player on the running local backend and signs `stores` in with its tokens
+ * (as a sign-in would). Returns the account's e-mail.
+ */
+export async function signInNewPlayer(
+  stores: Pick<StoreRegistry, 'AuthStore'>,
+  prefix = 'player',
+): Promise<{ email: string }> {
+  registered += 1;
+  const email = `${prefix}${registered}@example.com`;
+  const signUp = await doFetch<{ data: { accessToken: string; refreshToken: string } }>(
+    '/auth/register',
+    { method: 'POST', data: { email, password: 'pw-12345' } },
+  );
+  runInAction(() => {
+    stores.AuthStore.accessToken = signUp.data.data.accessToken;
+    stores.AuthStore.refreshToken = signUp.data.data.refreshToken;
+  });
+  return { email };
 }

@@ -6,7 +6,7 @@ import * as tagging from '@/chat/tasks/conversationTagging';
 import { doFetch, resetRefreshStateForTests } from '@/core/api/client';
 import type { StoreRegistry } from '@/core/stores/registry';
 
-import { useLocalBackend } from '../../../../jest/localBackend';
+import { signInNewPlayer, useLocalBackend } from '../../../../jest/localBackend';
 import { settle } from '../../../../jest/settle';
 import { createTestStores } from '../../../../jest/testStores';
 import {
@@ -26,7 +26,6 @@ describe('chat store against the local backend', () => {
   const backend = useLocalBackend();
   let stores: StoreRegistry;
   let playerId: string;
-  let accounts = 0;
 
   beforeEach(async () => {
     resetRefreshStateForTests();
@@ -35,14 +34,8 @@ describe('chat store against the local backend', () => {
     jest.spyOn(tagging, 'startConversationTaggingTask').mockResolvedValue(undefined);
     stores = createTestStores();
     while (!stores.AuthStore.isInitialised) await settle(1);
-    accounts += 1;
-    const signUp = await doFetch<{ data: { accessToken: string; refreshToken: string } }>(
-      '/auth/register',
-      { method: 'POST', data: { email: `chatter${accounts}@example.com`, password: 'pw-12345' } },
-    );
+    await signInNewPlayer(stores, 'chatter');
     runInAction(() => {
-      stores.AuthStore.accessToken = signUp.data.data.accessToken;
-      stores.AuthStore.refreshToken = signUp.data.data.refreshToken;
       stores.ConfigStore.remoteConfigValues = { welcome_and_public_chats: true };
     });
     playerId = (await stores.UserStore.getUser())!._id;

@@ -4,7 +4,7 @@ import { doFetch, resetRefreshStateForTests } from '@/core/api/client';
 import { UserService } from '@/core/services/UserService';
 import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry';
 
-import { useLocalBackend } from '../../../../jest/localBackend';
+import { signInNewPlayer, useLocalBackend } from '../../../../jest/localBackend';
 
 // Waits for work the store started without awaiting it.
 async function until(condition: () => boolean): Promise<void> {
@@ -20,21 +20,15 @@ describe('UserStore against the local backend', () => {
   const backend = useLocalBackend();
   let stores: StoreRegistry;
   let log: jest.SpyInstance;
-  let accounts = 0;
+  let email = '';
   // A fresh store set signed in as a newly registered player.
   beforeEach(async () => {
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
     resetRefreshStateForTests();
     stores = createStoreRegistry();
     await stores.ConfigStore.firstLaunchCheck;
-    accounts += 1;
-    const signUp = await doFetch<{ data: { accessToken: string; refreshToken: string } }>(
-      '/auth/register',
-      { method: 'POST', data: { email: `player${accounts}@example.com`, password: 'pw-12345' } },
-    );
+    ({ email } = await signInNewPlayer(stores, 'player'));
     runInAction(() => {
-      stores.AuthStore.accessToken = signUp.data.data.accessToken;
-      stores.AuthStore.refreshToken = signUp.data.data.refreshToken;
       stores.ConfigStore.remoteConfigValues = { gamification: true };
     });
   });
@@ -44,7 +38,7 @@ describe('UserStore against the local backend', () => {
   it('loads a full player record with badges and networks', async () => {
     const user = await stores.UserStore.getUser();
     expect(user).toMatchObject({
-      email: `player${accounts}@example.com`,
+      email,
       avatar: { secure: expect.any(String), gallery: { images: [] } },
       coverImg: { secure: expect.any(String) },
       profile: { emailVerified: false, xp: { level: 1, points: 0 }, languages: ['en'] },
@@ -187,7 +181,7 @@ describe('UserStore against the local backend', () => {
     // Signing in with the old address again starts a new player.
     const again = await doFetch<{ data: { accessToken: string } }>('/auth/login', {
       method: 'POST',
-      data: { email: `player${accounts}@example.com`, password: 'pw-12345' },
+      data: { email, password: 'pw-12345' },
     });
     const newUser = backend().sessions.userOf({
       headers: { authorization: `Bearer ${again.data.data.accessToken}` },

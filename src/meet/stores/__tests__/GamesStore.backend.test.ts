@@ -1,13 +1,12 @@
 import axios from 'axios';
-import { runInAction } from 'mobx';
 
-import { apiClient, doFetch, resetRefreshStateForTests } from '@/core/api/client';
+import { apiClient, resetRefreshStateForTests } from '@/core/api/client';
 import { BANNER_BASE_URL } from '@/core/config/links';
 import { UserService } from '@/core/services/UserService';
 import type { StoreRegistry } from '@/core/stores/registry';
 import type { TextStorage } from '@/core/storage';
 
-import { useLocalBackend } from '../../../../jest/localBackend';
+import { signInNewPlayer, useLocalBackend } from '../../../../jest/localBackend';
 import { createTestStores } from '../../../../jest/testStores';
 import { GamesStore, getImageSource } from '../GamesStore';
 
@@ -24,21 +23,12 @@ const memory = (): TextStorage => {
 describe('games against the local backend', () => {
   const backend = useLocalBackend();
   let stores: StoreRegistry;
-  let accounts = 0;
 
   beforeEach(async () => {
     resetRefreshStateForTests();
     stores = createTestStores();
     await stores.ConfigStore.firstLaunchCheck;
-    accounts += 1;
-    const signUp = await doFetch<{ data: { accessToken: string; refreshToken: string } }>(
-      '/auth/register',
-      { method: 'POST', data: { email: `gamer${accounts}@example.com`, password: 'pw-12345' } },
-    );
-    runInAction(() => {
-      stores.AuthStore.accessToken = signUp.data.data.accessToken;
-      stores.AuthStore.refreshToken = signUp.data.data.refreshToken;
-    });
+    await signInNewPlayer(stores, 'gamer');
   });
 
   it('pages a search through to its end, any part of the title, any case', async () => {

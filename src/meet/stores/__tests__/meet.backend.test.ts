@@ -1,12 +1,11 @@
-import { runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
-import { doFetch, resetRefreshStateForTests } from '@/core/api/client';
+import { resetRefreshStateForTests } from '@/core/api/client';
 import { i18n } from '@/core/i18n';
 import type { StoreRegistry } from '@/core/stores/registry';
 
 import { expectConsoleLog } from '../../../../jest/consoleGuard';
-import { useLocalBackend } from '../../../../jest/localBackend';
+import { signInNewPlayer, useLocalBackend } from '../../../../jest/localBackend';
 import { createTestStores } from '../../../../jest/testStores';
 
 // Waits for work a store started without awaiting it.
@@ -24,7 +23,6 @@ describe('Meet stores against the local backend', () => {
   const backend = useLocalBackend();
   let stores: StoreRegistry;
   let show: jest.SpyInstance;
-  let accounts = 0;
   const toasts = () => show.mock.calls.map(([options]) => options.text1 as string);
   const me = () => stores.UserStore.user!;
   const ids = () => stores.MatchesStore.matches.map((card) => card.userId);
@@ -36,15 +34,7 @@ describe('Meet stores against the local backend', () => {
     resetRefreshStateForTests();
     stores = createTestStores();
     await stores.ConfigStore.firstLaunchCheck;
-    accounts += 1;
-    const signUp = await doFetch<{ data: { accessToken: string; refreshToken: string } }>(
-      '/auth/register',
-      { method: 'POST', data: { email: `meet${accounts}@example.com`, password: 'pw-12345' } },
-    );
-    runInAction(() => {
-      stores.AuthStore.accessToken = signUp.data.data.accessToken;
-      stores.AuthStore.refreshToken = signUp.data.data.refreshToken;
-    });
+    await signInNewPlayer(stores, 'meet');
     await stores.UserStore.getUser();
   });
 

@@ -1,26 +1,24 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { runInAction } from 'mobx';
+
 import Toast from 'react-native-toast-message';
 
-import { doFetch, resetRefreshStateForTests } from '@/core/api/client';
+import { resetRefreshStateForTests } from '@/core/api/client';
 import { defaultAvatar, defaultCoverImg } from '@/core/config/profile';
 import { i18n } from '@/core/i18n';
 import { UtilsService } from '@/core/services/UtilsService';
 import type { StoreRegistry } from '@/core/stores/registry';
 
-import { useLocalBackend } from '../../../../jest/localBackend';
+import { signInNewPlayer, useLocalBackend } from '../../../../jest/localBackend';
 import { createTestStores } from '../../../../jest/testStores';
 
 // Node's own HTTP stack: the test environment's fetch is a stand-in.
 const nodeAxios = require('axios/dist/node/axios.cjs');
 
-type Tokens = { data: { accessToken: string; refreshToken: string } };
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 
 describe('picture uploads and profile updates against the local backend', () => {
   const backend = useLocalBackend();
   let stores: StoreRegistry;
-  let accounts = 0;
   let show: jest.SpyInstance;
   const toasts = () => show.mock.calls.map(([options]) => options.text1 as string);
   const put = (address: string, headers: Record<string, string> = {}, body: Buffer = JPEG) =>
@@ -36,15 +34,7 @@ describe('picture uploads and profile updates against the local backend', () => 
     resetRefreshStateForTests();
     stores = createTestStores();
     await stores.ConfigStore.firstLaunchCheck;
-    accounts += 1;
-    const signUp = await doFetch<Tokens>('/auth/register', {
-      method: 'POST',
-      data: { email: `pictures${accounts}@example.com`, password: 'pw-12345' },
-    });
-    runInAction(() => {
-      stores.AuthStore.accessToken = signUp.data.data.accessToken;
-      stores.AuthStore.refreshToken = signUp.data.data.refreshToken;
-    });
+    await signInNewPlayer(stores, 'pictures');
     await stores.UserStore.getUser();
     stores.ProfileStore.init();
     // The app's upload goes over the device's own HTTP stack; here that is Node's.

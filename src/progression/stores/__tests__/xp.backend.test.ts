@@ -1,35 +1,27 @@
 import { runInAction } from 'mobx';
 
-import { doFetch, resetRefreshStateForTests } from '@/core/api/client';
+import { resetRefreshStateForTests } from '@/core/api/client';
 import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry';
 
-import { useLocalBackend } from '../../../../jest/localBackend';
+import { signInNewPlayer, useLocalBackend } from '../../../../jest/localBackend';
 
 // XP answers of the local backend, as the stores and overlays take them.
 describe('XP against the local backend', () => {
   const backend = useLocalBackend();
   let stores: StoreRegistry;
-  let accounts = 0;
 
   // A signed-in player whose points and badge progress are seeded.
   async function player(points: number, badges: Record<string, number> = {}) {
     resetRefreshStateForTests();
     stores = createStoreRegistry();
     await stores.ConfigStore.firstLaunchCheck;
-    accounts += 1;
-    const email = `xp${accounts}@example.com`;
-    const signUp = await doFetch<{ data: { accessToken: string; refreshToken: string } }>(
-      '/auth/register',
-      { method: 'POST', data: { email, password: 'pw-12345' } },
-    );
+    const { email } = await signInNewPlayer(stores, 'xp');
     const user = backend()
       .sessions.users()
       .find((candidate: { email: string }) => candidate.email === email);
     user.profile.xp = { level: backend().users.levelOf(points), points };
     backend().users.seedBadges(user._id, badges);
     runInAction(() => {
-      stores.AuthStore.accessToken = signUp.data.data.accessToken;
-      stores.AuthStore.refreshToken = signUp.data.data.refreshToken;
       stores.ConfigStore.remoteConfigValues = { gamification: true };
     });
     stores.UserStore.setUser({ _id: user._id, profile: { xp: { ...user.profile.xp } } });

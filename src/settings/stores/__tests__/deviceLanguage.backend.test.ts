@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
 import { doFetch, resetRefreshStateForTests } from '@/core/api/client';
@@ -8,7 +7,7 @@ import type { StoreRegistry } from '@/core/stores/registry';
 import { deviceLanguageCode, deviceTimeZone } from '@/platform/localization';
 
 import { expectConsoleLog } from '../../../../jest/consoleGuard';
-import { useLocalBackend } from '../../../../jest/localBackend';
+import { signInNewPlayer, useLocalBackend } from '../../../../jest/localBackend';
 import { createTestStores } from '../../../../jest/testStores';
 
 jest.mock('@/platform/localization', () => ({
@@ -17,14 +16,11 @@ jest.mock('@/platform/localization', () => ({
   deviceTimeZone: jest.fn(),
 }));
 
-type Tokens = { data: { accessToken: string; refreshToken: string } };
-
 // The language and time-zone updates of the personal step against the local backend.
 describe('device language and time zone against the local backend', () => {
   useLocalBackend();
   let stores: StoreRegistry;
   let show: jest.SpyInstance;
-  let accounts = 0;
   const toasts = () => show.mock.calls.map(([options]) => options.text1 as string);
 
   beforeEach(async () => {
@@ -35,15 +31,7 @@ describe('device language and time zone against the local backend', () => {
     resetRefreshStateForTests();
     stores = createTestStores();
     await stores.ConfigStore.firstLaunchCheck;
-    accounts += 1;
-    const signUp = await doFetch<Tokens>('/auth/register', {
-      method: 'POST',
-      data: { email: `langs${accounts}@example.com`, password: 'pw-12345' },
-    });
-    runInAction(() => {
-      stores.AuthStore.accessToken = signUp.data.data.accessToken;
-      stores.AuthStore.refreshToken = signUp.data.data.refreshToken;
-    });
+    await signInNewPlayer(stores, 'langs');
   });
 
   afterEach(() => jest.restoreAllMocks());

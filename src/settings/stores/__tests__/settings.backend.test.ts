@@ -1,23 +1,20 @@
 import { getToken } from '@react-native-firebase/messaging';
-import { runInAction } from 'mobx';
+
 import Toast from 'react-native-toast-message';
 
 import { doFetch, resetRefreshStateForTests } from '@/core/api/client';
 import { i18n } from '@/core/i18n';
 import type { StoreRegistry } from '@/core/stores/registry';
 
-import { useLocalBackend } from '../../../../jest/localBackend';
+import { signInNewPlayer, useLocalBackend } from '../../../../jest/localBackend';
 import { expectConsole } from '../../../../jest/consoleGuard';
 import { createTestStores } from '../../../../jest/testStores';
-
-type Tokens = { data: { accessToken: string; refreshToken: string } };
 
 // The settings store's uploads against the local backend.
 describe('settings store against the local backend', () => {
   const backend = useLocalBackend();
   let stores: StoreRegistry;
   let show: jest.SpyInstance;
-  let accounts = 0;
   const toasts = () => show.mock.calls.map(([options]) => options.text1 as string);
 
   beforeEach(async () => {
@@ -26,15 +23,7 @@ describe('settings store against the local backend', () => {
     resetRefreshStateForTests();
     stores = createTestStores();
     await stores.ConfigStore.firstLaunchCheck;
-    accounts += 1;
-    const signUp = await doFetch<Tokens>('/auth/register', {
-      method: 'POST',
-      data: { email: `settings${accounts}@example.com`, password: 'pw-12345' },
-    });
-    runInAction(() => {
-      stores.AuthStore.accessToken = signUp.data.data.accessToken;
-      stores.AuthStore.refreshToken = signUp.data.data.refreshToken;
-    });
+    await signInNewPlayer(stores, 'settings');
     await stores.UserStore.getUser();
   });
 
