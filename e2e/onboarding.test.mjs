@@ -1,28 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import { startPreview } from '../scripts/preview-lib.mjs';
-
-import { launchBrowser, openPage } from './browser.mjs';
+import { openPage } from './browser.mjs';
+import { previewForFile } from './harness.mjs';
 
 let preview;
 let browser;
-let pages = [];
+const pages = previewForFile((started) => ({ preview, browser } = started));
 
-before(async () => {
-  preview = await startPreview();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await Promise.all(pages.map((page) => page.context().close()));
-  pages = [];
+afterEach(() => {
   preview.backend.state.isEU = false;
-});
-
-after(async () => {
-  await browser?.close();
-  await preview?.close();
 });
 
 const step = (page, name) => page.getByTestId(`screen-${name}`);

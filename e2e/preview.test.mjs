@@ -1,30 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import { startPreview } from '../scripts/preview-lib.mjs';
-
-import { launchBrowser, openPage } from './browser.mjs';
+import { openPage } from './browser.mjs';
+import { previewForFile } from './harness.mjs';
 import { withSession as seedSession } from './session.mjs';
 
 let preview;
 let browser;
-let pages = [];
+const pages = previewForFile((started) => ({ preview, browser } = started));
 
-before(async () => {
-  preview = await startPreview();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await Promise.all(pages.map((page) => page.context().close()));
-  pages = [];
+afterEach(() => {
   preview.backend.state.healthy = true;
   preview.backend.state.remoteConfig.actual_app_version = '{"android":"1.0.0"}';
-});
-
-after(async () => {
-  await browser?.close();
-  await preview?.close();
 });
 
 async function open(path = '', options) {

@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startPreview } from '../scripts/preview-lib.mjs';
-
-import { launchBrowser, openPage } from './browser.mjs';
+import { openPage } from './browser.mjs';
+import { previewForFile } from './harness.mjs';
 import { withSession } from './session.mjs';
 
 let preview;
 let browser;
-
-before(async () => {
-  preview = await startPreview();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await preview?.close();
-});
+previewForFile((started) => ({ preview, browser } = started));
 
 const SHOWN = { state: 'visible', timeout: 20000 };
 

@@ -1,29 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startPreview } from '../scripts/preview-lib.mjs';
-
-import { launchBrowser, openPage } from './browser.mjs';
+import { openPage } from './browser.mjs';
+import { previewForFile } from './harness.mjs';
 import { createPlayer } from './session.mjs';
 
 let preview;
 let browser;
-let pages = [];
-
-before(async () => {
-  preview = await startPreview();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await Promise.all(pages.map((page) => page.context().close()));
-  pages = [];
-});
-
-after(async () => {
-  await browser?.close();
-  await preview?.close();
-});
+const pages = previewForFile((started) => ({ preview, browser } = started));
 
 // The English texts of a namespace; a key the file does not hold yet shows as itself.
 const translations = async (namespace) => {

@@ -1,31 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import { startPreview } from '../scripts/preview-lib.mjs';
-
-import { launchBrowser, openPage } from './browser.mjs';
+import { openPage } from './browser.mjs';
+import { previewForFile } from './harness.mjs';
 import { createPlayer } from './session.mjs';
 
 let preview;
 let browser;
-let pages = [];
 let defaults;
-
-before(async () => {
-  preview = await startPreview();
-  browser = await launchBrowser();
+const pages = previewForFile((started) => {
+  ({ preview, browser } = started);
   defaults = { ...preview.backend.state.remoteConfig };
 });
 
-afterEach(async () => {
-  await Promise.all(pages.map((page) => page.context().close()));
-  pages = [];
+afterEach(() => {
   preview.backend.state.remoteConfig = { ...defaults };
-});
-
-after(async () => {
-  await browser?.close();
-  await preview?.close();
 });
 
 async function openSignIn() {
