@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
@@ -11,6 +11,7 @@ import { requestAppReview } from '@/components/utils/review';
 import { useStores } from '@/core/stores/useStores';
 import { BlurView } from '@/platform/blur';
 import { prefetchImages } from '@/platform/imageCache';
+import type { UserProfileProps } from '@/profile/components/UserProfile';
 
 import {
   BodyFrame,
@@ -28,10 +29,14 @@ import { picturesAhead } from './prefetch';
 // How long after a skip or a friend request the profile-completion toasts come.
 export const COMPLETION_TOASTS_DELAY_MS = 500;
 
-// The profile view is loaded the first time a card is shown.
-const UserProfile = lazy(() =>
-  import('@/profile/components/UserProfile').then((module) => ({ default: module.UserProfile })),
-);
+// The profile view's code is evaluated the first time a card is shown.
+const UserProfile = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use only
+  const loaded = require('@/profile/components/UserProfile') as {
+    UserProfile: ComponentType<UserProfileProps>;
+  };
+  return { default: loaded.UserProfile };
+});
 
 export interface MatchesInfoBodyProps {
   handleModalOpen: () => void;
@@ -78,11 +83,12 @@ export const MatchesInfoBody = observer(function MatchesInfoBody({
     composer.current?.dismiss();
     try {
       await FriendsStore.requestFriend(receiverID, text);
-    } finally {
-      // The review prompt and the toasts follow whatever the request's outcome; never both.
-      const reviewShown = await requestAppReview();
-      if (!reviewShown) completionToastsLater();
+    } catch {
+      // The store tells the player about a failed request; the flow goes on regardless.
     }
+    // The review prompt or the toasts follow, never both.
+    const reviewShown = await requestAppReview();
+    if (!reviewShown) completionToastsLater();
   };
 
   const card = matches[0];
