@@ -9,6 +9,7 @@ const { createGames } = require('./games');
 const { CORS, fail, ok, readJson, sendJson } = require('./http');
 const { createMatching } = require('./matching');
 const { createPasswords } = require('./passwords');
+const { createPictures } = require('./pictures');
 const { createSessions } = require('./sessions');
 const { createSettings } = require('./settings');
 const { serveFile } = require('./static');
@@ -99,11 +100,13 @@ async function startBackend({
   host = '127.0.0.1',
   accessTtlMs,
   remoteConfig = REMOTE_CONFIG,
+  pictureDelayMs = 0,
 } = {}) {
   const sessions = createSessions({ accessTtlMs });
   const users = createUsers({ sessions });
   const games = createGames({ sessions });
-  const matching = createMatching({ sessions, users });
+  const pictures = createPictures({ delayMs: pictureDelayMs });
+  const matching = createMatching({ sessions, users, pictures });
   const passwords = createPasswords({ sessions, outbox: users.outbox });
   const settings = createSettings({ sessions });
   const chat = createChat({ sessions });
@@ -164,6 +167,7 @@ async function startBackend({
     requests.watch(req, res, pathname);
     if (faults.take(req.method, pathname, res)) return;
     try {
+      if (await pictures.serve(req, res, pathname)) return;
       const handler =
         routes[`${req.method} ${pathname}`] ??
         byPrefix(prefixRoutes, req.method, pathname) ??
@@ -189,6 +193,7 @@ async function startBackend({
     server.listen(port, host, resolve);
   });
   const url = `http://${host}:${server.address().port}`;
+  pictures.state.base = url;
   byteArea.attach(bytes, url);
   return {
     url,
@@ -197,6 +202,7 @@ async function startBackend({
     users,
     games,
     matching,
+    pictures,
     passwords,
     settings,
     chat,
