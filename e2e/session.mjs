@@ -2,8 +2,9 @@
 
 let accounts = 0;
 
-// A fresh onboarded account with a password of its own; returns its e-mail, password and
-// record. `seed` may change the record (points, pictures, answers) before anything reads it.
+// A fresh onboarded account with a password of its own and a verified e-mail (the Meet tab's
+// verify-e-mail popup cannot be dismissed); returns its e-mail, password and record. `seed` may
+// change the record (points, pictures, answers) before anything reads it.
 export function createPlayer(preview, { username, seed } = {}) {
   accounts += 1;
   const email = `player${accounts}@example.com`;
@@ -13,6 +14,7 @@ export function createPlayer(preview, { username, seed } = {}) {
     password,
     username: username ?? `kit${accounts}`,
   });
+  user.profile.emailVerified = true;
   seed?.(user);
   return { email, password, user };
 }

@@ -65,7 +65,7 @@ export const MatchesScreen = observer(function MatchesScreen() {
   };
 
   return (
-    <ScreenBackground>
+    <ScreenBackground testID="screen-Meet">
       <PageContainer>
         <MatchesInfoBody handleModalOpen={openSheet} />
       </PageContainer>
