@@ -4,7 +4,17 @@ import { after, before, test } from 'node:test';
 import { startPreview } from '../scripts/preview-lib.mjs';
 
 import { launchBrowser, openPage } from './browser.mjs';
-import { withSession } from './session.mjs';
+import { readFileSync } from 'node:fs';
+
+import { closeCompletionPopup, withSession } from './session.mjs';
+
+// Players the chat seed gives a conversation with the signed-in player: their cards offer
+// "send message" instead of skip and add friend.
+const chatPartners = JSON.parse(
+  readFileSync(new URL('../local-backend/chatSeed.json', import.meta.url), 'utf8'),
+)
+  .conversations.filter((conversation) => conversation.type !== 'group')
+  .map((conversation) => conversation.with);
 
 let preview;
 let browser;
@@ -32,10 +42,12 @@ test('the Meet tab shows a suggested player, and a skip shows the next one', asy
   const { page, errors } = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, {
       seed: (user) => {
+        user.skippedMatches = [...chatPartners];
         player = user;
       },
     }),
   });
+  await closeCompletionPopup(page);
   const first = await shownPlayer(page);
   const card = page.getByTestId(`user-profile-${first}`);
   await card.getByTestId('user-profile-avatar').waitFor({ state: 'visible' });
@@ -64,6 +76,7 @@ test('with nobody matching the empty state shows, and its button opens the filte
     }),
   });
   await page.getByTestId('matches-empty').waitFor({ state: 'visible', timeout: 20000 });
+  await closeCompletionPopup(page);
   await page.getByText('Expand filters').click();
   await page.getByTestId('matches-modal').waitFor({ state: 'visible' });
   await page.getByTestId('matches-modal-close').click();

@@ -4,7 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import { startPreview } from '../scripts/preview-lib.mjs';
 
 import { launchBrowser, openPage } from './browser.mjs';
-import { withSession as seedSession } from './session.mjs';
+import { closeCompletionPopup, withSession as seedSession } from './session.mjs';
 
 let preview;
 let browser;
@@ -76,6 +76,7 @@ test('a stored session opens the home tabs on Meet', async () => {
 test('a signed-in player reaches the LFG and Profile tabs', async () => {
   const { page, errors } = await open('', { beforeLoad: withSession });
   await page.getByTestId('screen-Meet').waitFor({ state: 'visible', timeout: 20000 });
+  await closeCompletionPopup(page);
   await page.getByTestId('tab-Invest').click();
   await page.getByTestId('lfg-screen').waitFor({ state: 'visible', timeout: 10000 });
   assert.equal(await page.getByTestId('lfg-link-discord').count(), 1);

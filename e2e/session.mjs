@@ -37,3 +37,15 @@ export function withSession(preview, options = {}) {
     }, data);
   };
 }
+
+// Closes the Meet tab's profile-completion popup when one shows over the tab.
+export async function closeCompletionPopup(page) {
+  const close = page.getByTestId('popup-close');
+  try {
+    await close.waitFor({ state: 'visible', timeout: 3000 });
+  } catch {
+    return;
+  }
+  await close.click();
+  await page.getByTestId('popup-with-badge').waitFor({ state: 'detached', timeout: 5000 });
+}
