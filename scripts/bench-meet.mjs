@@ -1,5 +1,7 @@
 import { launchBrowser } from '../e2e/browser.mjs';
-import { withSession } from '../e2e/session.mjs';
+import { readFileSync } from 'node:fs';
+
+import { closeCompletionPopup, withSession } from '../e2e/session.mjs';
 import backendModule from '../local-backend/server.js';
 import stats from '../bench/bundle-stats.js';
 
@@ -16,6 +18,16 @@ const { startBackend } = backendModule;
 const { median } = stats;
 
 const PICTURE_DELAY_MS = 300;
+
+// Players the chat seed gives a conversation with every player: their cards offer no skip.
+const chatPartners = JSON.parse(
+  readFileSync(new URL('../local-backend/chatSeed.json', import.meta.url), 'utf8'),
+)
+  .conversations.filter((conversation) => conversation.type !== 'group')
+  .map((conversation) => conversation.with);
+const seed = (user) => {
+  user.skippedMatches = [...chatPartners];
+};
 const COLD_RUNS = 5;
 const SKIPS = 8;
 const READING_PAUSE_MS = 1000;
@@ -64,7 +76,7 @@ try {
   for (let run = 0; run < COLD_RUNS; run += 1) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await withSession(preview)(page);
+    await withSession(preview, { seed })(page);
     await page.goto(web.url, { waitUntil: 'commit' });
     const painted = await cardPainted(page);
     firstCard.push(painted.at - (await answeredAt(page, '/matching/matches')));
@@ -74,9 +86,10 @@ try {
   const nextCard = [];
   const context = await browser.newContext();
   const page = await context.newPage();
-  await withSession(preview)(page);
+  await withSession(preview, { seed })(page);
   await page.goto(web.url, { waitUntil: 'commit' });
   let shown = await cardPainted(page);
+  await closeCompletionPopup(page);
   for (let skip = 0; skip < SKIPS; skip += 1) {
     await page.waitForTimeout(READING_PAUSE_MS);
     await page.getByTestId('profile-action-skip').click();
