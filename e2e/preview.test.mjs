@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import { openPage } from './browser.mjs';
 import { previewForFile } from './harness.mjs';
-import { withSession as seedSession } from './session.mjs';
+import { closeCompletionPopup, withSession as seedSession } from './session.mjs';
 
 let preview;
 let browser;
@@ -63,6 +63,7 @@ test('a stored session opens the home tabs on Meet', async () => {
 test('a signed-in player reaches the LFG and Profile tabs', async () => {
   const { page, errors } = await open('', { beforeLoad: withSession });
   await page.getByTestId('screen-Meet').waitFor({ state: 'visible', timeout: 20000 });
+  await closeCompletionPopup(page);
   await page.getByTestId('tab-Invest').click();
   await page.getByTestId('lfg-screen').waitFor({ state: 'visible', timeout: 10000 });
   assert.equal(await page.getByTestId('lfg-link-discord').count(), 1);

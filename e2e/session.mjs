@@ -2,9 +2,10 @@
 
 let accounts = 0;
 
-// A fresh onboarded account with a password of its own; returns its e-mail, password and
-// record. `seed` may change the record (points, pictures, answers) before anything reads it;
-// `points` sets the XP total and `badges` the progress on badges by id.
+// A fresh onboarded account with a password of its own and a verified e-mail (the Meet tab's
+// verify-e-mail popup cannot be dismissed); returns its e-mail, password and record. `seed` may
+// change the record (points, pictures, answers) before anything reads it; `points` sets the XP
+// total and `badges` the progress on badges by id.
 export function createPlayer(preview, { username, seed, points, badges } = {}) {
   accounts += 1;
   const email = `player${accounts}@example.com`;
@@ -18,6 +19,7 @@ export function createPlayer(preview, { username, seed, points, badges } = {}) {
     user.profile.xp = { level: preview.backend.users.levelOf(points), points };
   }
   if (badges) preview.backend.users.seedBadges(user._id, badges);
+  user.profile.emailVerified = true;
   seed?.(user);
   return { email, password, user };
 }
@@ -39,4 +41,16 @@ export function withSession(preview, options = {}) {
       localStorage.setItem('ConfigStore', JSON.stringify({ wasAppLaunchedBefore: true }));
     }, data);
   };
+}
+
+// Closes the Meet tab's profile-completion popup when one shows over the tab.
+export async function closeCompletionPopup(page) {
+  const close = page.getByTestId('popup-close');
+  try {
+    await close.waitFor({ state: 'visible', timeout: 3000 });
+  } catch {
+    return;
+  }
+  await close.click();
+  await page.getByTestId('popup-with-badge').waitFor({ state: 'detached', timeout: 5000 });
 }

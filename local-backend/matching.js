@@ -89,7 +89,7 @@ const localTime = (timezone, at) => {
   }
 };
 
-function createMatching({ sessions, users, now = () => Date.now() }) {
+function createMatching({ sessions, users, pictures, now = () => Date.now() }) {
   const filters = new Map();
   // Pending friend requests, oldest first: { senderId, receiverId, message }.
   const requests = [];
@@ -132,8 +132,9 @@ function createMatching({ sessions, users, now = () => Date.now() }) {
       age: player.profile.age,
       ...(player.location ? { location: { country, city, code } } : {}),
       aboutMe: player.profile.aboutMe,
-      avatar: player.avatar.secure,
-      coverImg: player.coverImg.secure,
+      // Cards carry host addresses, as the real backend's do, so the app can fetch them ahead.
+      avatar: pictures ? pictures.addressOf(player._id, 'avatar') : player.avatar.secure,
+      coverImg: pictures ? pictures.addressOf(player._id, 'cover') : player.coverImg.secure,
       languages: player.profile.languages ?? [],
       gender: player.profile.gender,
       currentTime: localTime(player.profile.timezone, now()),

@@ -9,6 +9,7 @@ const { createGames } = require('./games');
 const { CORS, fail, ok, readJson, sendJson } = require('./http');
 const { createMatching } = require('./matching');
 const { createPasswords } = require('./passwords');
+const { createPictures } = require('./pictures');
 const { createSessions } = require('./sessions');
 const { createSettings } = require('./settings');
 const { serveFile } = require('./static');
@@ -99,6 +100,7 @@ async function startBackend({
   host = '127.0.0.1',
   accessTtlMs,
   remoteConfig = REMOTE_CONFIG,
+  pictureDelayMs = 0,
 } = {}) {
   // Known once the server listens; only requests, which come after that, read it.
   let url = '';
@@ -107,7 +109,8 @@ async function startBackend({
   const uploads = createUploads({ sessions, publicUrl });
   const users = createUsers({ sessions, uploads, publicUrl });
   const games = createGames({ sessions });
-  const matching = createMatching({ sessions, users });
+  const pictures = createPictures({ delayMs: pictureDelayMs });
+  const matching = createMatching({ sessions, users, pictures });
   const passwords = createPasswords({ sessions, outbox: users.outbox });
   const settings = createSettings({ sessions });
   const chat = createChat({ sessions });
@@ -168,6 +171,7 @@ async function startBackend({
     requests.watch(req, res, pathname);
     if (faults.take(req.method, pathname, res)) return;
     try {
+      if (await pictures.serve(req, res, pathname)) return;
       const handler =
         routes[`${req.method} ${pathname}`] ??
         byPrefix(prefixRoutes, req.method, pathname) ??
@@ -193,6 +197,7 @@ async function startBackend({
     server.listen(port, host, resolve);
   });
   url = `http://${host}:${server.address().port}`;
+  pictures.state.base = url;
   byteArea.attach(bytes, url);
   return {
     url,
@@ -201,6 +206,7 @@ async function startBackend({
     users,
     games,
     matching,
+    pictures,
     passwords,
     settings,
     chat,

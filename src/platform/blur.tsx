@@ -12,3 +12,7 @@ export interface BlurLayerProps {
 export function BlurLayer({ intensity = 30, tint = 'dark', style, testID }: BlurLayerProps) {
   return <BlurView intensity={intensity} tint={tint} style={style} testID={testID} />;
 }
+
+// The native view itself, for screens that lay it out themselves.
+export { BlurView };
+export type { BlurViewProps } from 'expo-blur';

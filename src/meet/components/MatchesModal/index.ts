@@ -1,0 +1,2 @@
+export { MatchesModal } from './MatchesModal';
+export type { MatchesModalProps } from './MatchesModal';
