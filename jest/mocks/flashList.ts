@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Long lists: the layout mock of the library's own jestSetup.js (Jest has no layout pass). Its
 // FlashList line does not fit the installed 2.0.2, whose FlashList renders as it is.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
