@@ -204,7 +204,7 @@ describe('editing an own message', () => {
 
     typeText('hey @NovaHunter see you soon  ');
     await pressSend();
-    const [[sent]] = edit.mock.calls as [[ChatMessage]];
+    const sent = edit.mock.calls[0]![0] as ChatMessage;
     expect(sent.getText()).toBe('hey <@uid:player-03> see you soon');
     expect(sent.getId()).toBe(message.getId());
     expect(sent.getMetadata()).toEqual({ isEdited: true });
