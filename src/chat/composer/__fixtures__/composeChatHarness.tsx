@@ -74,7 +74,6 @@ export function renderComposer(
   );
   const view = renderWithProviders(element(), { stores, withNavigation: false });
   return {
-    stores,
     ...view,
     rerender: (more: Partial<ComposeChatProps>) => view.rerender(element(more)),
   };
