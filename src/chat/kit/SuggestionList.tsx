@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { CometChatAvatar, type AvatarStyle } from './CometChatAvatar';
-import type { SuggestionItem } from './mentions';
+import type { SuggestionItem } from './suggestionItem';
 
 export interface SuggestionListStyle {
   containerStyle?: ViewStyle;
@@ -79,7 +79,8 @@ export function CometChatSuggestionList({
 }
 
 const styles = StyleSheet.create({
-  container: { flexGrow: 1 },
+  // Bounded by its parent, so the list draws only the rows in view.
+  container: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', height: 60 },
   name: { marginLeft: 12, flexShrink: 1 },
 });

@@ -6,9 +6,11 @@ import type { ChatGroup, ChatUser, OutgoingTextMessage, PagedRequest } from '@/c
 
 import { chatErrorCode } from './errorCode';
 import { CHAT_EVENT_CHANNEL, chatEventBus } from './eventBus';
+import { SuggestionItem, MENTION_TRACKING_CHARACTER } from './suggestionItem';
 import type { MentionsStyle } from './theme';
 
-export const MENTION_TRACKING_CHARACTER = '@';
+export { mentionMarker, MENTION_TRACKING_CHARACTER, SuggestionItem } from './suggestionItem';
+export type { SuggestionItemFields } from './suggestionItem';
 
 /** Where a formatter offers its suggestions. */
 export const MENTIONS_VISIBILITY = {
@@ -21,51 +23,6 @@ export type MentionsVisibility = (typeof MENTIONS_VISIBILITY)[keyof typeof MENTI
 
 const MENTION_MARKER = /<@uid:(.*?)>/g;
 const PAGE_SIZE = 10;
-
-export const mentionMarker = (uid: string): string => `<@uid:${uid}>`;
-
-export interface SuggestionItemFields {
-  id: string;
-  name: string;
-  promptText?: string;
-  trackingCharacter?: string;
-  underlyingText?: string;
-  leadingIconUrl?: string;
-}
-
-/** One row of a suggestion list; as a mention, what stands in the typed text and the message. */
-export class SuggestionItem {
-  id: string;
-  name: string;
-  promptText: string;
-  trackingCharacter: string;
-  underlyingText: string;
-  leadingIconUrl?: string;
-
-  constructor({
-    id,
-    name,
-    promptText,
-    trackingCharacter,
-    underlyingText,
-    leadingIconUrl,
-  }: SuggestionItemFields) {
-    this.id = id;
-    this.name = name;
-    this.trackingCharacter = trackingCharacter ?? MENTION_TRACKING_CHARACTER;
-    this.promptText = promptText ?? `${this.trackingCharacter}${name}`;
-    this.underlyingText = underlyingText ?? mentionMarker(id);
-    this.leadingIconUrl = leadingIconUrl;
-  }
-
-  static fromUser(user: ChatUser): SuggestionItem {
-    return new SuggestionItem({
-      id: user.getUid(),
-      name: user.getName(),
-      leadingIconUrl: user.getAvatar(),
-    });
-  }
-}
 
 // A mentioned user as the message carries it: the mention's id, name and picture.
 function mentionedUser(item: SuggestionItem): ChatUser {

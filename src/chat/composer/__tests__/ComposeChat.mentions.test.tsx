@@ -28,8 +28,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const suggested = () =>
-  screen.queryAllByTestId(/^suggestion-player/).map((row) => row.props.testID as string);
+// The users the list holds; it draws only the rows that fit.
+const suggestionList = () =>
+  screen.UNSAFE_root.findAll((node) => typeof node.props.onEndListReached === 'function')[0];
+const suggested = (): string[] =>
+  (suggestionList()?.props.data ?? []).map((item: { id: string }) => `suggestion-${item.id}`);
 
 const search = async (text: string, index = 0) => {
   typeText(text, index);
@@ -47,9 +50,14 @@ describe('mentions in the composer', () => {
   it('suggests users after "@", narrows them as the player types and inserts the pick', async () => {
     renderComposer();
     await search('hi @');
-    expect(suggested()).toHaveLength(6);
-    await search('hi @Pi');
-    expect(suggested()).toEqual(['suggestion-player-02']);
+    expect(suggested().length).toBeGreaterThanOrEqual(10);
+    await search('hi @Pix');
+    expect(suggested()).toEqual([
+      'suggestion-player-02',
+      'suggestion-player-26',
+      'suggestion-player-10',
+      'suggestion-player-18',
+    ]);
 
     fireEvent.press(screen.getByTestId('suggestion-player-02'));
     expect(suggested()).toEqual([]);
@@ -65,6 +73,24 @@ describe('mentions in the composer', () => {
     ]);
   });
 
+  it('pages through the users as the list reaches its end', async () => {
+    renderComposer();
+    await search('@');
+    for (let page = 0; page < 5 && suggested().length < 30; page += 1) {
+      act(() => suggestionList()!.props.onEndListReached());
+      expect(screen.getByTestId('suggestion-loader')).toBeOnTheScreen();
+      await tick(0);
+    }
+    expect(suggested()).toHaveLength(30);
+    expect(new Set(suggested()).size).toBe(30);
+    // An empty page after the last leaves the loader on until the next search.
+    act(() => suggestionList()!.props.onEndListReached());
+    await tick(0);
+    expect(screen.getByTestId('suggestion-loader')).toBeOnTheScreen();
+    await search('@PixelH');
+    expect(suggested()).toEqual(['suggestion-player-02']);
+  });
+
   it('does not open after a letter, and closes on a fifth word', async () => {
     renderComposer();
     await search('mail@');
@@ -77,7 +103,7 @@ describe('mentions in the composer', () => {
 
   it('deleting inside a mention unmentions the user; a second mention of them keeps it', async () => {
     renderComposer();
-    await search('@Pix');
+    await search('@PixelH');
     fireEvent.press(screen.getByTestId('suggestion-player-02'));
     await search('@PixelHunter @Pix');
     fireEvent.press(screen.getByTestId('suggestion-player-02'));
@@ -88,7 +114,7 @@ describe('mentions in the composer', () => {
     expect(sentMessage().getText()).toBe('<@uid:player-02> @PixelHunte');
     expect(sentMessage().getMentionedUsers!().map((u) => u.getUid())).toEqual(['player-02']);
 
-    await search('@Pix');
+    await search('@PixelH');
     fireEvent.press(screen.getByTestId('suggestion-player-02'));
     typeText('@PixelHunte ');
     await send();
@@ -98,11 +124,11 @@ describe('mentions in the composer', () => {
 
   it('a send hides the list', async () => {
     renderComposer();
-    await search('see @Nov');
+    await search('see @NovaH');
     expect(suggested()).toEqual(['suggestion-player-03']);
     await send();
     expect(suggested()).toEqual([]);
-    expect(sentMessage().getText()).toBe('see @Nov');
+    expect(sentMessage().getText()).toBe('see @NovaH');
   });
 });
 
@@ -124,7 +150,7 @@ describe('two composers at once', () => {
 
   it('each hears its own suggestions, and the conversation’s keeps its listeners when the thread’s goes', async () => {
     const { closeThread } = renderBoth();
-    await search('@Pix', 1);
+    await search('@PixelH', 1);
     expect(suggested()).toEqual(['suggestion-player-02']);
     // Only the thread's composer shows them.
     expect(screen.getAllByTestId('compose-suggestions')).toHaveLength(1);
@@ -133,7 +159,7 @@ describe('two composers at once', () => {
     expect(fieldText(0)).toBe('');
 
     closeThread();
-    await search('@Nov', 0);
+    await search('@NovaH', 0);
     expect(suggested()).toEqual(['suggestion-player-03']);
 
     const draft = chatClient.createTextMessage(PARTNER, 'old text', 'user');
