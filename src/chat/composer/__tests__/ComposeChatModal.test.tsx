@@ -43,6 +43,12 @@ function renderSheet() {
   return { ref, sendMessageHandler };
 }
 
+// The library's mock never reports a closing; the sheet reports it as the library would.
+const reportDismissed = () => {
+  const [sheet] = screen.UNSAFE_root.findAll((node) => typeof node.props.onDismiss === 'function');
+  act(() => sheet!.props.onDismiss());
+};
+
 describe('the first-message sheet', () => {
   it('offers a drawn ice-breaker afresh at each opening, without buttons of its own', () => {
     const random = jest.spyOn(Math, 'random').mockReturnValueOnce(0.3).mockReturnValueOnce(0.99);
