@@ -64,11 +64,7 @@ describe('the first-message sheet', () => {
     }
 
     act(() => ref.current!.dismiss());
-    act(() =>
-      screen.UNSAFE_root.findAll(
-        (n) => typeof n.props.onDismiss === 'function',
-      )[0]!.props.onDismiss(),
-    );
+    reportDismissed();
     expect(screen.queryByTestId('compose-input')).toBeNull();
     act(() => ref.current!.present());
     expect(fieldText()).toBe('chat:icebreaker20');
