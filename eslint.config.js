@@ -38,6 +38,8 @@ module.exports = defineConfig([
       'dist-bench-baseline/*',
       '.expo/*',
       'bench/baseline/.expo/*',
+      'dist-bench-chat-lists/*',
+      'bench/chat-lists/.expo/*',
       'bench/.cache/*',
     ],
   },

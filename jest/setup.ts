@@ -110,3 +110,4 @@ require('./mocks/media');
 require('./mocks/shell');
 require('./mocks/identity');
 require('./mocks/video');
+require('./mocks/flashList');

@@ -21,6 +21,7 @@ import {
 import { TextBubble } from './bubbles/TextBubble';
 import { CHAT_EVENT_CHANNEL, chatEventBus, MESSAGE_STATUS } from './eventBus';
 import { MESSAGE_CATEGORY, MESSAGE_TYPE, readMessage, type MessageFacts } from './messageFacts';
+import { CometChatMentionsFormatter } from './mentions';
 import { kitText } from './texts';
 import type { KitTheme, MessageBubbleStyles } from './theme';
 
@@ -166,6 +167,11 @@ export class MessagesDataSource {
 
   getLeadingView(): TemplateView | undefined {
     return sharedLeadingView;
+  }
+
+  /** A new mentions formatter for a composer, with no mentions yet. */
+  getMentionsFormatter(): CometChatMentionsFormatter {
+    return new CometChatMentionsFormatter();
   }
 
   getAllMessageTemplates(theme: KitTheme): MessageTemplate[] {

@@ -32,3 +32,15 @@ export type { MessageFacts, ReceiptStatus } from './messageFacts';
 export { getKitLoggedInUser, setKitLoggedInUser } from './session';
 export { kitText, KIT_TEXTS } from './texts';
 export type { KitTextKey } from './texts';
+export {
+  CometChatMentionsFormatter,
+  MENTION_TRACKING_CHARACTER,
+  MENTIONS_VISIBILITY,
+  mentionMarker,
+  SuggestionItem,
+} from './mentions';
+export type { MentionsVisibility, SuggestionItemFields } from './mentions';
+export { CometChatSuggestionList } from './SuggestionList';
+export type { CometChatSuggestionListProps, SuggestionListStyle } from './SuggestionList';
+export { markMessageFailed, sendCustomMessage } from './sendCustomMessage';
+export { chatErrorCode } from './errorCode';
