@@ -12,6 +12,9 @@ import { useByteHandlers } from '../useByteHandlers';
 import { useByteProgress } from '../useByteProgress';
 
 jest.mock('@/bytes/utils/animationDriver');
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual('@/bytes/testing/reanimatedMock').reanimatedWithStableValues(),
+);
 
 const HALF = Dimensions.get('window').width / 2;
 
