@@ -159,6 +159,21 @@ describe('progress', () => {
     expect(stores.ByteStore.isModalVisible).toBe(false);
   });
 
+  it.each([
+    ['while its image loads', () => fireEvent(screen.getByTestId('byte-image'), 'loadStart')],
+    [
+      'while a preview loads',
+      () => runInAction(() => (stores.ByteStore.isLoadingPreviewByte = true)),
+    ],
+  ])('a viewer closed %s stays still', (_, startLoading) => {
+    open(1);
+    act(startLoading);
+    const nextByte = jest.spyOn(stores.ByteStore, 'nextByte');
+    act(() => stores.ByteStore.closeByteViewModal());
+    advance(20000);
+    expect(nextByte).not.toHaveBeenCalled();
+  });
+
   it('a downward swipe closes and nothing moves on afterwards', () => {
     open(1);
     fireEvent.press(screen.getByTestId('compose-input'));
