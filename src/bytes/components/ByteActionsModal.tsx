@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react';
-import { type ComponentProps, useRef, useState } from 'react';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Pressable, Share, StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
@@ -104,6 +104,11 @@ export const ByteActionsModal = observer(function ByteActionsModal({
   const [optionsDisabled, setOptionsDisabled] = useState(false);
   // A second press on Delete while one request runs sends nothing more.
   const deleting = useRef(false);
+
+  // A sheet closed under the question (the viewer closed) opens without it next time.
+  useEffect(() => {
+    if (!isModalOpen) setConfirmVisible(false);
+  }, [isModalOpen]);
 
   const own = isOwnEntry(ByteStore.currentUser, UserStore.user?._id);
 
