@@ -80,6 +80,7 @@ export const ByteViewHeader = observer(function ByteViewHeader({
         {isLoadingPreviewByte ? null : (
           <Ionicons
             testID="byte-menu"
+            accessibilityRole="button"
             name="ellipsis-horizontal"
             size={24}
             color={Palette.WHITE}
@@ -88,6 +89,7 @@ export const ByteViewHeader = observer(function ByteViewHeader({
         )}
         <Ionicons
           testID="byte-close"
+          accessibilityRole="button"
           name="close"
           size={26}
           color={Palette.WHITE}

@@ -94,5 +94,3 @@ export function useByteHandlers({
     isDisabledNewByteClick: isNewByteDisabled(count, MAXIMUM_BYTES_LIMIT),
   };
 }
-
-export const TAP_SLIDE_DISTANCE = HALF_WIDTH;

@@ -60,8 +60,3 @@ export function set(value: SharedValue<number>, to: number): void {
   stop(value);
   value.value = to;
 }
-
-/** Whether something runs on `value` (for tests). */
-export function isRunning(value: SharedValue<number>): boolean {
-  return runs.has(value);
-}
