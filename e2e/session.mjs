@@ -5,8 +5,9 @@ let accounts = 0;
 // A fresh onboarded account with a password of its own and a verified e-mail (the Meet tab's
 // verify-e-mail popup cannot be dismissed); returns its e-mail, password and record. `seed` may
 // change the record (points, pictures, answers) before anything reads it; `points` sets the XP
-// total and `badges` the progress on badges by id.
-export function createPlayer(preview, { username, seed, points, badges } = {}) {
+// total, `badges` the progress on badges by id and `test` a completed personality test of that
+// type.
+export function createPlayer(preview, { username, seed, points, badges, test } = {}) {
   accounts += 1;
   const email = `player${accounts}@example.com`;
   const password = 'pw-12345';
@@ -20,6 +21,7 @@ export function createPlayer(preview, { username, seed, points, badges } = {}) {
   }
   if (badges) preview.backend.users.seedBadges(user._id, badges);
   user.profile.emailVerified = true;
+  if (test) preview.backend.users.seedTest(user._id, test);
   seed?.(user);
   return { email, password, user };
 }

@@ -102,6 +102,7 @@ const GENRES = [
   'Sports',
   'Strategy',
 ];
+const STATUS_BADGES = ['skull', 'pizza', 'diamond', 'ghost'];
 const PERSONALITIES = ['INTJ', 'ENFP', 'ISTP', 'ESFJ', 'INFJ', 'ENTP', 'ISFP', 'ESTJ'];
 const PLACES = [
   { city: 'Berlin', country: 'Germany', code: 'DE', coordinates: [13.405, 52.52] },
@@ -174,7 +175,13 @@ function fixturePlayers() {
       avatar: {
         secure: svgPicture(COLOURS[n % COLOURS.length], initials(username)),
         gallery: { images: [] },
-        onlineStatusIcon: n % 3 === 0 ? 'online' : 'offline',
+        // Every fifth player wears a status badge the app knows; the rest name none it draws.
+        onlineStatusIcon:
+          n % 5 === 0
+            ? STATUS_BADGES[(n / 5) % STATUS_BADGES.length]
+            : n % 3 === 0
+              ? 'online'
+              : 'offline',
       },
       profile: {
         gender: GENDERS[n % 3],
@@ -243,14 +250,20 @@ const BADGES = [
   },
 ];
 
-const badgeRecord = (badge, progress) => ({
+// With a static host the badge pictures are the placeholder files it serves under
+// "images/badges/"; without one, data addresses.
+const badgeRecord = (badge, progress, host = null) => ({
   badgeId: badge.badgeId,
   titleKey: `${badge.key}Title`,
   descriptionKey: `${badge.key}Description`,
   category: badge.category,
-  imageUrl: svgPicture('#faad14', initials(badge.key.replace(/^./, (c) => c.toUpperCase()))),
-  lockedImageUrl: svgPicture('#434343', '?'),
-  compressedImageUrl: svgPicture('#faad14', '', 64),
+  imageUrl: host
+    ? `${host}/images/badges/badge-earned.png`
+    : svgPicture('#faad14', initials(badge.key.replace(/^./, (c) => c.toUpperCase()))),
+  lockedImageUrl: host ? `${host}/images/badges/badge-locked.png` : svgPicture('#434343', '?'),
+  compressedImageUrl: host
+    ? `${host}/images/badges/badge-compressed.png`
+    : svgPicture('#faad14', '', 64),
   progress,
   earned: progress >= 100,
 });
@@ -300,10 +313,10 @@ function personalityOf(answers) {
   return scores.map((score, axis) => AXES[axis][score > 0 ? 1 : 0]).join('');
 }
 
-const resultOf = (type) => ({
+const resultOf = (type, host = null) => ({
   personalityType: type,
   typeTitle: `${type} personality`,
-  typeImageLink: svgPicture('#7b5cff', type),
+  typeImageLink: host ? `${host}/images/types/type.png` : svgPicture('#7b5cff', type),
   typeWikiLink: 'https://en.wikipedia.org/wiki/Myers%E2%80%93Briggs_Type_Indicator',
   youtubeLink: `https://www.youtube.com/results?search_query=${type}+personality`,
 });
@@ -420,7 +433,11 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
       .map(([questionIndex, value]) => ({ questionIndex, value }));
     const isCompleted = answers.size === QUESTIONS.length;
     const type = user.personalityProfile?.personality;
-    return { answers: list, isCompleted, ...(isCompleted && type ? resultOf(type) : {}) };
+    return {
+      answers: list,
+      isCompleted,
+      ...(isCompleted && type ? resultOf(type, publicUrl?.() ?? null) : {}),
+    };
   }
 
   function applyXp(user, action) {
@@ -670,7 +687,7 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
           ),
           commonFriends: [],
           achievements: BADGES.filter((badge) => (state.badges.get(badge.badgeId) ?? 0) >= 100).map(
-            (badge) => badgeRecord(badge, 100),
+            (badge) => badgeRecord(badge, 100, publicUrl?.() ?? null),
           ),
         },
       });
@@ -786,7 +803,9 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
     'GET /user/xp/badges': withUser(async (req, res, user) => {
       const { badges } = progressOf(user._id);
       return ok(res, {
-        data: BADGES.map((badge) => badgeRecord(badge, badges.get(badge.badgeId) ?? 0)),
+        data: BADGES.map((badge) =>
+          badgeRecord(badge, badges.get(badge.badgeId) ?? 0, publicUrl?.() ?? null),
+        ),
       });
     }),
 
@@ -857,7 +876,17 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
     }
   }
 
-  return { routes, prefixRoutes, players, outbox, mailTokens, seedBadges, levelOf };
+  // For tests: a completed personality test with the given type, as if every question was
+  // answered.
+  function seedTest(userId, type) {
+    const user = findUser(userId);
+    if (!user) throw new Error(`no player ${userId}`);
+    const { answers } = progressOf(userId);
+    QUESTIONS.forEach((_, index) => answers.set(index, 50));
+    user.personalityProfile = { personality: type };
+  }
+
+  return { routes, prefixRoutes, players, outbox, mailTokens, seedBadges, seedTest, levelOf };
 }
 
 module.exports = { createUsers, newUserRecord, defaultPicturesOf, levelOf, GAMES, isEmailAddress };

@@ -4,6 +4,11 @@ import { StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { blurHash } from '@/core/config/constants';
+import { BlurLayer } from '@/platform/blur';
+
+export const COVER_HEIGHT = 230;
+const BAR_HEIGHT = 55;
+const SLOT = 48;
 
 export interface UserInfoHeaderProps {
   // Address of the picture drawn as the backdrop cover.
@@ -12,43 +17,72 @@ export interface UserInfoHeaderProps {
   goToSettings: () => void;
 }
 
+// Behind the body, which scrolls over it.
 const Cover = styled.View`
-  width: 100%;
-  height: 200px;
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  height: ${COVER_HEIGHT}px;
 `;
 
-const Actions = styled.View`
+const AppBar = styled.View`
   position: absolute;
-  top: 40px;
-  right: 16px;
+  top: ${BAR_HEIGHT}px;
+  left: 0;
+  right: 0;
+  height: ${BAR_HEIGHT}px;
+  padding: 0 16px;
   flex-direction: row;
-  gap: 12px;
+  justify-content: space-between;
+  align-items: center;
+  z-index: 1;
 `;
 
 const Action = styled.TouchableOpacity`
-  padding: 6px;
+  width: ${SLOT}px;
+  height: ${SLOT}px;
+  border-radius: ${SLOT / 2}px;
+  overflow: hidden;
+  align-items: center;
+  justify-content: center;
 `;
 
-// The own-profile header: the cover picture with the preview and settings buttons.
+function RoundButton({
+  testID,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  icon: 'eye-outline' | 'cog-outline';
+  onPress: () => void;
+}) {
+  return (
+    <Action testID={testID} accessibilityRole="button" onPress={onPress}>
+      <BlurLayer intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
+      <Ionicons name={icon} size={24} color="#FFFFFF" />
+    </Action>
+  );
+}
+
+// The own-profile header: the cover picture under a bar with the preview and settings buttons.
 export function UserInfoHeader({ avatar, goToProfilePreview, goToSettings }: UserInfoHeaderProps) {
   return (
-    <Cover testID="user-info-header">
-      <Image
-        testID="user-info-cover"
-        source={avatar ? { uri: avatar } : undefined}
-        placeholder={{ blurhash: blurHash }}
-        transition={300}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-      />
-      <Actions>
-        <Action testID="profile-preview" accessibilityRole="button" onPress={goToProfilePreview}>
-          <Ionicons name="eye-outline" size={24} color="#FFFFFF" />
-        </Action>
-        <Action testID="profile-settings" accessibilityRole="button" onPress={goToSettings}>
-          <Ionicons name="settings-outline" size={24} color="#FFFFFF" />
-        </Action>
-      </Actions>
-    </Cover>
+    <>
+      <Cover testID="user-info-header" pointerEvents="none">
+        <Image
+          testID="user-info-cover"
+          source={avatar ? { uri: avatar } : undefined}
+          placeholder={{ blurhash: blurHash }}
+          transition={300}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      </Cover>
+      <AppBar pointerEvents="box-none">
+        <RoundButton testID="profile-preview" icon="eye-outline" onPress={goToProfilePreview} />
+        <RoundButton testID="profile-settings" icon="cog-outline" onPress={goToSettings} />
+      </AppBar>
+    </>
   );
 }

@@ -6,14 +6,7 @@ import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 const Stack = createNativeStackNavigator();
 
 // Routes whose screens are still to come.
-const PLACEHOLDERS = [
-  'Preview',
-  'SearchProfile',
-  'PersonalityTest',
-  'PersonalityTestSummary',
-  'Achievements',
-  'XPActivities',
-] as const;
+const PLACEHOLDERS = ['Preview', 'SearchProfile', 'PersonalityTest', 'XPActivities'] as const;
 
 // The screens of players' profiles and of the player's own progression, pushed as the route
 // "UserProfile" with a screen name.
@@ -27,6 +20,16 @@ export function ProfileStack({ initialRouteName }: { initialRouteName?: string }
       <Stack.Screen
         name="Levels"
         getComponent={() => require('@/progression/screens/LevelsScreen').LevelsScreen}
+      />
+      <Stack.Screen
+        name="Achievements"
+        getComponent={() => require('@/progression/screens/AchievementsScreen').AchievementsScreen}
+      />
+      <Stack.Screen
+        name="PersonalityTestSummary"
+        getComponent={() =>
+          require('@/progression/screens/PersonalityTestSummaryScreen').PersonalityTestSummaryScreen
+        }
       />
       {PLACEHOLDERS.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />

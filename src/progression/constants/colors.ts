@@ -17,3 +17,8 @@ export const LEVEL_TRACK = Palette.nGRAY50;
 export const LEVEL_XP_TEXT = '#9E77ED';
 export const LEVEL_MUTED_TEXT = Palette.nGRAY80;
 export const LEVEL_BOX = Palette.nGRAY70;
+
+// The badge list cards.
+export const AWARDS_CARD = Palette.nGRAY70;
+export const AWARDS_BORDER = Palette.nGRAY50;
+export const AWARDS_CHEVRON = Palette.nGRAY80;

@@ -18,6 +18,9 @@ let stores: StoreRegistry;
 
 beforeEach(() => {
   stores = createTestStores();
+  // The body reloads the player on mount; these tests look at the header only.
+  jest.spyOn(stores.UserStore, 'getUser').mockResolvedValue(null);
+  jest.spyOn(stores.UserStore, 'getUserAnswers').mockResolvedValue();
   mockDispatch.mockReset();
 });
 

@@ -1,0 +1,27 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+
+import { MainBackground, PageContainer } from '@/components';
+
+import { TestSummaryContent } from '../components/TestSummaryContent';
+import { TestSummaryHeader } from '../components/TestSummaryHeader';
+
+type SummaryRoute = RouteProp<
+  { PersonalityTestSummary: { isVisibleCompleteTestButton?: boolean } | undefined },
+  'PersonalityTestSummary'
+>;
+
+// The personality test's result, reached from the finished test, the edit screen or the banner.
+export function PersonalityTestSummaryScreen() {
+  const { params } = useRoute<SummaryRoute>();
+  return (
+    <MainBackground>
+      <PageContainer disableTopSafeArea>
+        <TestSummaryHeader />
+        <TestSummaryContent
+          isScreen
+          isVisibleCompleteTestButton={params?.isVisibleCompleteTestButton === true}
+        />
+      </PageContainer>
+    </MainBackground>
+  );
+}
