@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
 import { previewForFile } from './harness.mjs';
-import { withSession } from './session.mjs';
+import { closeCompletionPopup, withSession } from './session.mjs';
 
 let preview;
 let browser;
@@ -13,6 +13,7 @@ async function open(options) {
   const opened = await openPage(browser, preview.web.url, options);
   pages.push(opened.page);
   await opened.page.getByTestId('tab-Meet').waitFor({ state: 'visible', timeout: 20000 });
+  await closeCompletionPopup(opened.page);
   return opened;
 }
 

@@ -55,6 +55,45 @@ test('the Meet tab shows a suggested player, and a skip shows the next one', asy
   await page.context().close();
 });
 
+test('Add friend sends the first message as a request; Next match shows the following player', async () => {
+  let player;
+  const { page, errors } = await openPage(browser, preview.web.url, {
+    beforeLoad: withSession(preview, {
+      seed: (user) => {
+        user.skippedMatches = [...chatPartners];
+        player = user;
+      },
+    }),
+  });
+  await closeCompletionPopup(page);
+  const first = await shownPlayer(page);
+  await page.getByTestId('profile-action-add').click();
+  const sheet = page.getByTestId('compose-chat-modal');
+  await sheet.waitFor({ state: 'visible', timeout: 10000 });
+  const input = sheet.getByTestId('compose-input');
+  // The sheet offers an ice-breaker; the player writes their own line instead.
+  await input.click();
+  await input.fill('Up for a raid tonight?');
+  await sheet.getByTestId('compose-send').click();
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+
+  await page
+    .getByTestId('profile-actions-requestSent')
+    .waitFor({ state: 'visible', timeout: 10000 });
+  const sent = preview.backend.matching.requests.filter(
+    (request) => request.senderId === player._id && request.receiverId === first,
+  );
+  assert.equal(sent.length, 1);
+  assert.equal(sent[0].message, 'Up for a raid tonight?');
+  await page.getByTestId('profile-action-cancel').waitFor({ state: 'visible' });
+
+  await page.getByTestId('profile-action-next').click();
+  await page.getByTestId(`user-profile-${first}`).waitFor({ state: 'detached', timeout: 10000 });
+  assert.notEqual(await shownPlayer(page), first);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
 test('with nobody matching the empty state shows, and its button opens the filter sheet', async () => {
   const everyone = preview.backend.users.players.map((p) => p._id);
   const { page, errors } = await openPage(browser, preview.web.url, {

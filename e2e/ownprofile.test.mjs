@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
 import { previewForFile } from './harness.mjs';
-import { withSession } from './session.mjs';
+import { closeCompletionPopup, withSession } from './session.mjs';
 
 let preview;
 let browser;
@@ -37,6 +37,7 @@ async function openProfile(options = {}, remote = {}) {
   });
   const { page } = opened;
   await page.getByTestId('tab-Meet').waitFor(SHOWN);
+  await closeCompletionPopup(page);
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('user-info-body').waitFor(SHOWN);
   // The daily-login badge popup slides over the top of the screen for a few seconds.

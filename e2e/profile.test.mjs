@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
 import { previewForFile } from './harness.mjs';
-import { withSession } from './session.mjs';
+import { closeCompletionPopup, withSession } from './session.mjs';
 
 let preview;
 let browser;
@@ -28,6 +28,7 @@ async function signedIn(seed) {
     }),
   });
   await opened.page.getByTestId('tab-Meet').waitFor({ state: 'visible', timeout: 20000 });
+  await closeCompletionPopup(opened.page);
   await openEditor(opened.page);
   return { ...opened, player };
 }

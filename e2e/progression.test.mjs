@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
 import { previewForFile } from './harness.mjs';
-import { withSession } from './session.mjs';
+import { completeProfile, withSession } from './session.mjs';
 
 let preview;
 let browser;
@@ -15,7 +15,7 @@ const SHOWN = { state: 'visible', timeout: 20000 };
 // daily login.
 async function openAs(options) {
   const opened = await openPage(browser, preview.web.url, {
-    beforeLoad: withSession(preview, options),
+    beforeLoad: withSession(preview, { seed: completeProfile(preview), ...options }),
   });
   return opened;
 }

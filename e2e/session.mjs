@@ -45,8 +45,21 @@ export function withSession(preview, options = {}) {
   };
 }
 
+// A `seed` for players whose profile reads as complete (own avatar and cover, an about-me), so
+// the Meet tab asks no profile-completion popup over what a test looks at.
+export function completeProfile(preview) {
+  const picture = `${preview.backend.url}/images/stickers/sun-1.png`;
+  return (user) => {
+    user.avatar = { ...user.avatar, secure: picture };
+    user.coverImg = { ...user.coverImg, secure: picture };
+    user.profile = { ...user.profile, aboutMe: 'Here for the raids.' };
+  };
+}
+
 // Closes the Meet tab's profile-completion popup when one shows over the tab.
 export async function closeCompletionPopup(page) {
+  // The tab asks for its popup as it first draws, which can be well after the tab bar shows.
+  await page.getByTestId('screen-Meet').waitFor({ state: 'visible', timeout: 20000 });
   const close = page.getByTestId('popup-close');
   try {
     await close.waitFor({ state: 'visible', timeout: 3000 });
