@@ -9,10 +9,8 @@ const Stack = createNativeStackNavigator();
 const PLACEHOLDERS = [
   'Preview',
   'SearchProfile',
-  'PersonalityTest',
   'PersonalityTestSummary',
   'Achievements',
-  'XPActivities',
 ] as const;
 
 // The screens of players' profiles and of the player's own progression, pushed as the route
@@ -27,6 +25,16 @@ export function ProfileStack({ initialRouteName }: { initialRouteName?: string }
       <Stack.Screen
         name="Levels"
         getComponent={() => require('@/progression/screens/LevelsScreen').LevelsScreen}
+      />
+      <Stack.Screen
+        name="PersonalityTest"
+        getComponent={() =>
+          require('@/progression/screens/PersonalityTestScreen').PersonalityTestScreen
+        }
+      />
+      <Stack.Screen
+        name="XPActivities"
+        getComponent={() => require('@/progression/screens/XPActivitiesScreen').XPActivitiesScreen}
       />
       {PLACEHOLDERS.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
