@@ -4,8 +4,9 @@ let accounts = 0;
 
 // A fresh onboarded account with a password of its own; returns its e-mail, password and
 // record. `seed` may change the record (points, pictures, answers) before anything reads it;
-// `points` sets the XP total and `badges` the progress on badges by id.
-export function createPlayer(preview, { username, seed, points, badges } = {}) {
+// `points` sets the XP total, `badges` the progress on badges by id and `answers` the values
+// of the first personality-test answers.
+export function createPlayer(preview, { username, seed, points, badges, answers } = {}) {
   accounts += 1;
   const email = `player${accounts}@example.com`;
   const password = 'pw-12345';
@@ -18,6 +19,7 @@ export function createPlayer(preview, { username, seed, points, badges } = {}) {
     user.profile.xp = { level: preview.backend.users.levelOf(points), points };
   }
   if (badges) preview.backend.users.seedBadges(user._id, badges);
+  if (answers) preview.backend.users.seedAnswers(user._id, answers);
   seed?.(user);
   return { email, password, user };
 }
