@@ -110,6 +110,8 @@ test('reopening after three answers shows the third; a tap opens the fourth; pre
   await openTest(page);
   await dismissTutorial(page);
   await atQuestion(page, 3);
+  // The third question has a picture of the backend's own; the fourth shows the app's.
+  await page.getByTestId('question-svg').waitFor(SHOWN);
   const answers = page.getByTestId('community-answers');
   await answers.getByText('You 40%').waitFor(SHOWN);
   await page.waitForTimeout(1500);
@@ -118,6 +120,7 @@ test('reopening after three answers shows the third; a tap opens the fourth; pre
   await answers.click();
   await atQuestion(page, 4);
   await page.getByTestId('slider-touch-area').getByText('You 0%').waitFor(SHOWN);
+  await page.getByTestId('question-picture').waitFor(SHOWN);
 
   await page.getByTestId('test-previous').click();
   await atQuestion(page, 3);
@@ -145,8 +148,9 @@ test('a refused save shows "answer not saved" and keeps the slider; the next rel
     saves.map((r) => r.status),
     [500, 200],
   );
+  // The refused save is the only failure the page reports (as a response and a console line).
   assert.deepEqual(
-    errors.filter((e) => !/500 .*\/user\/save-answer/.test(e)),
+    errors.filter((e) => !/500 .*\/user\/save-answer|status of 500/.test(e)),
     [],
   );
 });
