@@ -8,8 +8,7 @@ import { useTheme } from 'styled-components/native';
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { HeaderHeading, HeaderPrefix, InfoText, SectionHeader, SectionWrapper } from '@/components';
 import { useStores } from '@/core/stores/useStores';
-import { XPLabel } from '@/progression/components/XPLabel';
-import { PersonalityTestPicture } from '@/progression/components/personalityTest/pictures';
+import { PersonalityTestPicture, XPLabel } from '@/progression/components';
 import { XP_ACTIVITIES } from '@/progression/constants/xp';
 
 import { calculateTestCompletionPercentage } from '../utils/testCompletion';

@@ -8,3 +8,5 @@ export { XPLabel, type XPLabelProps } from './XPLabel';
 export { LevelCard, type LevelCardProps } from './LevelCard';
 export { MyLevel, type MyLevelVariant } from './MyLevel';
 export { UserLevel } from './UserLevel';
+export { XPActivityCard, type XPActivityCardProps } from './XPActivityCard';
+export { PersonalityTestPicture } from './personalityTest/pictures';
