@@ -5,9 +5,9 @@ let accounts = 0;
 // A fresh onboarded account with a password of its own and a verified e-mail (the Meet tab's
 // verify-e-mail popup cannot be dismissed); returns its e-mail, password and record. `seed` may
 // change the record (points, pictures, answers) before anything reads it; `points` sets the XP
-// total, `badges` the progress on badges by id and `test` a completed personality test of that
-// type.
-export function createPlayer(preview, { username, seed, points, badges, test } = {}) {
+// total, `badges` the progress on badges by id, `test` a completed personality test of that
+// type and `answers` the values of the first personality-test answers.
+export function createPlayer(preview, { username, seed, points, badges, test, answers } = {}) {
   accounts += 1;
   const email = `player${accounts}@example.com`;
   const password = 'pw-12345';
@@ -22,6 +22,7 @@ export function createPlayer(preview, { username, seed, points, badges, test } =
   if (badges) preview.backend.users.seedBadges(user._id, badges);
   user.profile.emailVerified = true;
   if (test) preview.backend.users.seedTest(user._id, test);
+  if (answers) preview.backend.users.seedAnswers(user._id, answers);
   seed?.(user);
   return { email, password, user };
 }

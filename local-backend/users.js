@@ -292,6 +292,8 @@ const makeQuestions = () =>
     answerStats: Array.from({ length: 7 }, (_, bar) => ((i + 3) * (bar + 2) * 7) % 40),
     answersText: ['Disagree', 'Agree'],
   }));
+// The questions with a picture of their own, by index.
+const QUESTION_ICONS = new Set([0, 2, 5]);
 // Which axis each question measures, and whether agreeing points to the axis's first letter.
 const QUESTION_AXES = [
   [0, false],
@@ -425,6 +427,12 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
 
   const everyone = () => [...players, ...sessions.users()];
   const findUser = (id) => everyone().find((user) => user._id === id);
+
+  // Some questions carry a picture of this server's own (SVG); the others show the app's.
+  const withIcon = (question, index) =>
+    publicUrl && QUESTION_ICONS.has(index)
+      ? { ...question, iconUrl: `${publicUrl()}/images/tests/question-${index + 1}.svg` }
+      : question;
 
   function testProgress(user) {
     const { answers } = progressOf(user._id);
@@ -743,7 +751,7 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
     }),
 
     'POST /user/questions': withUser(async (req, res) =>
-      ok(res, { success: true, data: QUESTIONS }),
+      ok(res, { success: true, data: QUESTIONS.map(withIcon) }),
     ),
 
     'POST /user/save-answer': withUser(async (req, res, user) => {
@@ -886,7 +894,26 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
     user.personalityProfile = { personality: type };
   }
 
-  return { routes, prefixRoutes, players, outbox, mailTokens, seedBadges, seedTest, levelOf };
+  // Answers to the first questions, in order, as if the player had given them.
+  function seedAnswers(userId, values) {
+    const { answers } = progressOf(userId);
+    values.forEach((value, index) => {
+      if (index >= QUESTIONS.length) throw new Error(`no question ${index}`);
+      answers.set(index, value);
+    });
+  }
+
+  return {
+    routes,
+    prefixRoutes,
+    players,
+    outbox,
+    mailTokens,
+    seedBadges,
+    seedTest,
+    seedAnswers,
+    levelOf,
+  };
 }
 
 module.exports = { createUsers, newUserRecord, defaultPicturesOf, levelOf, GAMES, isEmailAddress };

@@ -6,7 +6,7 @@ import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 const Stack = createNativeStackNavigator();
 
 // Routes whose screens are still to come.
-const PLACEHOLDERS = ['Preview', 'SearchProfile', 'PersonalityTest', 'XPActivities'] as const;
+const PLACEHOLDERS = ['Preview', 'SearchProfile'] as const;
 
 // The screens of players' profiles and of the player's own progression, pushed as the route
 // "UserProfile" with a screen name.
@@ -30,6 +30,16 @@ export function ProfileStack({ initialRouteName }: { initialRouteName?: string }
         getComponent={() =>
           require('@/progression/screens/PersonalityTestSummaryScreen').PersonalityTestSummaryScreen
         }
+      />
+      <Stack.Screen
+        name="PersonalityTest"
+        getComponent={() =>
+          require('@/progression/screens/PersonalityTestScreen').PersonalityTestScreen
+        }
+      />
+      <Stack.Screen
+        name="XPActivities"
+        getComponent={() => require('@/progression/screens/XPActivitiesScreen').XPActivitiesScreen}
       />
       {PLACEHOLDERS.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />

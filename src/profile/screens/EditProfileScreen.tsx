@@ -22,6 +22,7 @@ import type { PickerOpener } from '@/profile/components/pictures/activity';
 import { EditCoverPicture } from '@/profile/components/pictures/EditCoverPicture';
 import { EditProfilePicture } from '@/profile/components/pictures/EditProfilePicture';
 import { UserAttributes } from '@/profile/components/UserAttributes';
+import { UserTest } from '@/profile/components/UserTest';
 import { genresMCI, PLATFORMS_MCI, type AttributeIcon } from '@/profile/constants';
 
 const rowsOf = (names: readonly string[] | undefined, table: readonly AttributeIcon[]) =>
@@ -89,6 +90,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           contentContainerStyle={{ paddingHorizontal: 14 }}
         >
           <EditProfilePicture handleImagePickerModalOpen={handleImagePickerModalOpen} />
+          <UserTest />
           <UserName />
           <UserAboutMe />
           <UserGender />

@@ -14,3 +14,5 @@ export { UserAchievements } from './UserAchievements';
 export { UserAchievementBadge, type ShownBadge } from './UserAchievementBadge';
 export { TestSummaryContent, type TestSummaryContentProps } from './TestSummaryContent';
 export { TestSummaryHeader } from './TestSummaryHeader';
+export { XPActivityCard, type XPActivityCardProps } from './XPActivityCard';
+export { PersonalityTestPicture } from './personalityTest/pictures';

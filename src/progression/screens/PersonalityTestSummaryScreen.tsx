@@ -14,7 +14,7 @@ type SummaryRoute = RouteProp<
 export function PersonalityTestSummaryScreen() {
   const { params } = useRoute<SummaryRoute>();
   return (
-    <MainBackground>
+    <MainBackground testID="personality-test-summary-screen">
       <PageContainer disableTopSafeArea>
         <TestSummaryHeader />
         <TestSummaryContent

@@ -51,6 +51,7 @@ describe('EditProfileScreen', () => {
     render();
     const order = [
       'edit-profile-picture',
+      'user-test-section',
       'user-name-section',
       'about-me-section',
       'gender-section',

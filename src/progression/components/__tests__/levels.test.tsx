@@ -98,9 +98,11 @@ describe('MyLevel', () => {
   });
 
   it('"full" opens the list of XP actions', async () => {
-    renderInApp(<MyLevel variant="full" />, 250);
+    const { stores } = renderInApp(<MyLevel variant="full" />, 250);
+    const load = jest.spyOn(stores.UserStore, 'getUserXpActivities').mockResolvedValue();
     fireEvent.press(await screen.findByTestId('my-level-full'));
-    expect(await screen.findByTestId('screen-XPActivities')).toBeOnTheScreen();
+    expect(await screen.findByTestId('xp-activities-screen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
