@@ -173,7 +173,7 @@ test('a completed test shows inline; copy, X and Facebook share it', async () =>
 test('the personality banner opens the test, or the result when a type is already set', async () => {
   const fresh = await openProfile({}, { show_tests_and_popups: 'true' });
   await fresh.page.getByTestId('banner-personality-test').click();
-  await fresh.page.getByTestId('screen-PersonalityTest').waitFor(SHOWN);
+  await fresh.page.getByTestId('personality-test-screen').waitFor(SHOWN);
   await closePage(fresh);
 
   const typed = await openProfile(

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
 import { previewForFile } from './harness.mjs';
-import { closeCompletionPopup, withSession } from './session.mjs';
+import { closeCompletionPopup, completeProfile, withSession } from './session.mjs';
 
 let preview;
 let browser;
@@ -96,6 +96,7 @@ test('a new player takes the whole test from the edit screen; the block then ope
   assert.match(player.personalityProfile?.personality ?? '', /^[EI][SN][TF][JP]$/);
 
   await page.reload({ waitUntil: 'networkidle' });
+  await closeCompletionPopup(page);
   await page.getByTestId('tab-Meet').waitFor(SHOWN);
   await openEditor(page);
   await page.getByTestId('user-test-percentage').getByText('100%').waitFor(SHOWN);
@@ -176,7 +177,7 @@ test('the close icon asks to start over; yes returns to the first question with 
 
 test('the full level card opens the XP activities in the configuration order, the daily login done', async () => {
   const opened = await openPage(browser, preview.web.url, {
-    beforeLoad: withSession(preview, { points: 98 }),
+    beforeLoad: withSession(preview, { points: 98, seed: completeProfile(preview) }),
   });
   const { page, errors } = opened;
   await page.getByTestId('level-upgrade-modal').waitFor(SHOWN);

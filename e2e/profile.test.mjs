@@ -78,6 +78,7 @@ test('a new user name goes in one save about 3 s after the last key and stays af
   );
 
   await page.reload({ waitUntil: 'networkidle' });
+  await closeCompletionPopup(page);
   await page.getByTestId('tab-Meet').waitFor({ state: 'visible', timeout: 20000 });
   await openEditor(page);
   assert.equal(await page.getByTestId('user-name-input').inputValue(), 'Nightowl');

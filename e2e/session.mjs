@@ -63,7 +63,7 @@ export async function closeCompletionPopup(page) {
   await page.getByTestId('screen-Meet').waitFor({ state: 'visible', timeout: 20000 });
   const close = page.getByTestId('popup-close');
   try {
-    await close.waitFor({ state: 'visible', timeout: 3000 });
+    await close.waitFor({ state: 'visible', timeout: 10000 });
   } catch {
     return;
   }
