@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { configurePersistable } from 'mobx-persist-store';
 
 import { OAuthService } from '@/auth/services/OAuthService';
@@ -10,13 +11,12 @@ import { nativeSplash } from '@/platform/splash';
 import { getDeviceLocale } from '@/settings/utils/getDeviceLocale';
 
 import { whenDeferredPart } from './deferred';
-import { prefetchPicture } from './prefetch';
 
 export const LOADING_ANIMATION_URL = `${AppConfig.STATIC_HOST}/images/druid.gif`;
 
 // The synchronous start-up configuration; runs once, when the root component's unit loads.
 export function initAppConfiguration(): void {
-  prefetchPicture(LOADING_ANIMATION_URL);
+  void Image.prefetch(LOADING_ANIMATION_URL, 'memory-disk').catch(() => false);
   initLocalization();
   OAuthService.initializeOathServices();
   void i18n.changeLanguage(getDeviceLocale());
