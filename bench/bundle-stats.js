@@ -1,7 +1,10 @@
 // Figures the start-up benchmark reads off an `expo export`: bundle sizes, and which packages
 // the web bundle's bytes come from.
 const { Buffer } = require('node:buffer');
-const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const { execFileSync } = require('node:child_process');
+const { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } = require('node:fs');
+const { createRequire } = require('node:module');
+const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
@@ -52,6 +55,45 @@ function androidBundleBytes(exportDir) {
   return measure(files.map((name) => path.join(dir, name))).raw;
 }
 
+// The Hermes compiler that `expo export` and a release Gradle build use, found the way Expo finds
+// it: the hermes-compiler package beside react-native.
+function hermesCompiler(projectDir) {
+  const fromProject = createRequire(path.join(projectDir, 'package.json'));
+  const reactNative = path.dirname(fromProject.resolve('react-native/package.json'));
+  const compiler = path.dirname(
+    createRequire(path.join(reactNative, 'package.json')).resolve('hermes-compiler/package.json'),
+  );
+  const platform = { darwin: 'osx-bin', linux: 'linux64-bin', win32: 'win64-bin' }[os.platform()];
+  const executable = os.platform() === 'win32' ? 'hermesc.exe' : 'hermesc';
+  return path.join(compiler, 'hermesc', platform, executable);
+}
+
+// The Android bundle compiled the way a release Gradle build compiles it: the plain, unminified
+// JavaScript of `expo export --no-bytecode --no-minify` through hermesc -O -output-source-map,
+// which moves the debug info out of the bytecode into the map.
+function releaseHermesBytes(exportDir, projectDir) {
+  const dir = jsDir(exportDir, 'android');
+  const bundles = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  if (bundles.length !== 1) throw new Error(`expected one plain Android bundle in ${dir}`);
+  const work = mkdtempSync(path.join(os.tmpdir(), 'bench-hermes-'));
+  try {
+    const out = path.join(work, 'index.hbc');
+    const args = [
+      '-emit-binary',
+      '-O',
+      '-output-source-map',
+      '-out',
+      out,
+      path.join(dir, bundles[0]),
+    ];
+    // The compiler's warnings about undeclared globals are not the benchmark's business.
+    execFileSync(hermesCompiler(projectDir), args, { stdio: 'ignore' });
+    return statSync(out).size;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 // The package a source map entry belongs to: the name after its last node_modules/ (a nested copy
 // counts as the package it is), the app's own src/ as one entry.
 function packageOf(source) {
@@ -94,6 +136,7 @@ function readWebSourceMaps(exportDir) {
 
 module.exports = {
   androidBundleBytes,
+  releaseHermesBytes,
   median,
   packageOf,
   packageSizes,

@@ -43,6 +43,29 @@ test('maintenance comes first, also for a signed-in player opened by a chat link
   assert.equal(await page.getByTestId('tab-Chat').count(), 0);
 });
 
+test('a stored session connects the live-events socket; a signed-out start opens none', async () => {
+  const handshakes = [];
+  const record = (socket) => handshakes.push(socket.handshake.auth.token);
+  preview.backend.bytes.on('connection', record);
+  try {
+    const signedOut = await open();
+    await signedOut.page
+      .getByTestId('sign-in-screen')
+      .waitFor({ state: 'visible', timeout: 20000 });
+    await signedOut.page.waitForTimeout(1500);
+    assert.deepEqual(handshakes, []);
+
+    const { page, errors } = await open('', { beforeLoad: withSession });
+    await page.getByTestId('screen-Meet').waitFor({ state: 'visible', timeout: 20000 });
+    for (let i = 0; i < 100 && handshakes.length === 0; i += 1) await page.waitForTimeout(100);
+    // The namespace admits only a token the backend issued.
+    assert.equal(handshakes.length, 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    preview.backend.bytes.off('connection', record);
+  }
+});
+
 test('a chat link opens the Chat tab for a signed-in player', async () => {
   const { page, errors } = await open('/app/home/chat?creator=c1&byte=b1', {
     beforeLoad: withSession,

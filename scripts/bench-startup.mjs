@@ -16,20 +16,30 @@ import {
 // Start-up and weight of the app against baselines, measured in one run:
 // - five cold loads each of the web preview and of React Native for Web's bare root, the median
 //   time from navigation to the first route's first paint;
-// - the web and Android bundles beside a blank Expo app's (the blank TypeScript template);
+// - the web and Android bundles beside a blank Expo app's (the blank TypeScript template); the
+//   Android bundle both as `expo export` builds it and as a release build compiles it;
 // - the largest packages in the web bundle, to show where a regression came from.
 // Each project is exported once per platform; the blank app's sizes are kept in
 // bench/blank-sizes.json and rebuilt only when the installed expo version changes.
-const { androidBundleBytes, median, packageSizes, readWebSourceMaps, webBundleSizes } = stats;
+const {
+  androidBundleBytes,
+  median,
+  packageSizes,
+  readWebSourceMaps,
+  releaseHermesBytes,
+  webBundleSizes,
+} = stats;
 
 const RUNS = 5;
 const TOP_PACKAGES = 10;
 const BENCH_DIR = path.join(ROOT_DIR, 'bench');
 const BASELINE_DIR = path.join(ROOT_DIR, 'dist-bench-baseline');
 const ANDROID_DIR = path.join(ROOT_DIR, 'dist-android');
+const ANDROID_PLAIN_DIR = path.join(BENCH_DIR, '.cache', 'app-android-plain');
 const BLANK_PROJECT = path.join(BENCH_DIR, 'blank');
 const BLANK_WEB_DIR = path.join(BENCH_DIR, '.cache', 'blank-web');
 const BLANK_ANDROID_DIR = path.join(BENCH_DIR, '.cache', 'blank-android');
+const BLANK_ANDROID_PLAIN_DIR = path.join(BENCH_DIR, '.cache', 'blank-android-plain');
 const BLANK_SIZES_FILE = path.join(BENCH_DIR, 'blank-sizes.json');
 
 const expoVersion = createRequire(path.join(ROOT_DIR, 'package.json'))('expo/package.json').version;
@@ -56,7 +66,8 @@ function cachedBlankSizes() {
       Number.isFinite(cached?.web?.entry?.gzip) &&
       Number.isFinite(cached?.web?.all?.raw) &&
       Number.isFinite(cached?.web?.all?.gzip) &&
-      Number.isFinite(cached?.android?.bytes);
+      Number.isFinite(cached?.android?.bytes) &&
+      Number.isFinite(cached?.android?.release);
     return complete && cached.expo === expoVersion ? cached : undefined;
   } catch {
     return undefined;
@@ -71,11 +82,20 @@ async function blankSizes() {
   // Built with the same flags as the app, so the two web bundles differ only by their code.
   await exportWeb({ projectDir: BLANK_PROJECT, outputDir: BLANK_WEB_DIR, sourceMaps: true });
   await exportWeb({ projectDir: BLANK_PROJECT, outputDir: BLANK_ANDROID_DIR, platform: 'android' });
+  await exportWeb({
+    projectDir: BLANK_PROJECT,
+    outputDir: BLANK_ANDROID_PLAIN_DIR,
+    platform: 'android',
+    plainJavaScript: true,
+  });
   const { entry, all } = webBundleSizes(BLANK_WEB_DIR);
   const sizes = {
     expo: expoVersion,
     web: { entry: { raw: entry.raw, gzip: entry.gzip }, all: { raw: all.raw, gzip: all.gzip } },
-    android: { bytes: androidBundleBytes(BLANK_ANDROID_DIR) },
+    android: {
+      bytes: androidBundleBytes(BLANK_ANDROID_DIR),
+      release: releaseHermesBytes(BLANK_ANDROID_PLAIN_DIR, BLANK_PROJECT),
+    },
   };
   writeFileSync(BLANK_SIZES_FILE, `${JSON.stringify(sizes, null, 2)}\n`);
   return { ...sizes, rebuilt: true };
@@ -89,6 +109,7 @@ const row = (cells, widths) =>
 await exportWeb({ sourceMaps: true });
 await exportWeb({ projectDir: path.join(BENCH_DIR, 'baseline'), outputDir: BASELINE_DIR });
 await exportWeb({ platform: 'android', outputDir: ANDROID_DIR });
+await exportWeb({ platform: 'android', outputDir: ANDROID_PLAIN_DIR, plainJavaScript: true });
 const blank = await blankSizes();
 
 const preview = await startPreview();
@@ -109,6 +130,7 @@ try {
 
 const web = webBundleSizes(WEB_BUILD_DIR);
 const android = androidBundleBytes(ANDROID_DIR);
+const androidRelease = releaseHermesBytes(ANDROID_PLAIN_DIR, ROOT_DIR);
 const packages = packageSizes(readWebSourceMaps(WEB_BUILD_DIR));
 const sourceTotal = packages.reduce((sum, { bytes }) => sum + bytes, 0);
 
@@ -129,7 +151,9 @@ const sizeRows = [
   ['web JS loaded at start, gzip', web.entry.gzip, blank.web.entry.gzip],
   [`web JS, all ${web.all.files} files, raw`, web.all.raw, blank.web.all.raw],
   [`web JS, all ${web.all.files} files, gzip`, web.all.gzip, blank.web.all.gzip],
-  ['Android Hermes bundle', android, blank.android.bytes],
+  // `expo export` compiles without source maps: the bytecode keeps its debug info.
+  ['Android Hermes bundle, as exported', android, blank.android.bytes],
+  ['Android Hermes bundle, as released', androidRelease, blank.android.release],
 ];
 for (const [label, ours, theirs] of sizeRows) {
   console.log(row([`  ${label}`, kib(ours), kib(theirs), ratio(ours, theirs)], widths));

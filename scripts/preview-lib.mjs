@@ -27,9 +27,12 @@ export function exportWeb({
   outputDir = WEB_BUILD_DIR,
   platform = 'web',
   sourceMaps = false,
+  // For a native platform: plain, unminified JavaScript, as a release build hands to hermesc.
+  plainJavaScript = false,
 } = {}) {
   const args = ['export', '--platform', platform, '--output-dir', outputDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
+  if (plainJavaScript) args.push('--no-bytecode', '--no-minify');
   return new Promise((resolve, reject) => {
     const child = spawn(path.join(root, 'node_modules', '.bin', 'expo'), args, {
       cwd: projectDir,

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { identityPlatform } from './select';
 
 export { identityPlatform };
-export { QueryClient, QueryClientProvider } from './queryClient';
+export { QueryClient, QueryClientProvider, useQueryClient } from './queryClient';
 export type * from './types';
 
 export const {

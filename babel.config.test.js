@@ -1,0 +1,59 @@
+const { describe, expect, it } = require('@jest/globals');
+const babel = require('@babel/core');
+const { existsSync } = require('node:fs');
+const path = require('node:path');
+
+const SAMPLE = [
+  "import { Button, BirthdayInput as Birthday, SplashLogo, type PickedImage } from '@/components';",
+  "import { GeoInput } from '@/components';",
+  "import type { ImagePickerType } from '@/components';",
+  'export const used = [Button, Birthday, SplashLogo, GeoInput];',
+  'export type Used = [PickedImage, ImagePickerType];',
+].join('\n');
+
+// The modules the sample imports from, each once.
+function importSources(caller) {
+  const { ast } = babel.transformSync(SAMPLE, {
+    filename: path.join(__dirname, 'src', 'sample.tsx'),
+    configFile: path.join(__dirname, 'babel.config.js'),
+    caller,
+    ast: true,
+    code: false,
+  });
+  const sources = [];
+  babel.traverse(ast, {
+    CallExpression({ node }) {
+      if (node.callee.name === 'require' && node.arguments[0]?.type === 'StringLiteral') {
+        sources.push(node.arguments[0].value);
+      }
+    },
+    ImportDeclaration({ node }) {
+      sources.push(node.source.value);
+    },
+  });
+  return [...new Set(sources.filter((source) => source.startsWith('@/')))].sort();
+}
+
+describe('kit imports in the web build', () => {
+  it("take each named component from its own entry and leave the rest with the kit's index", () => {
+    const sources = importSources({ name: 'metro', platform: 'web', isDev: false });
+    expect(sources).toEqual([
+      '@/components',
+      '@/components/BirthdayInput',
+      '@/components/Button',
+      '@/components/GeoInput',
+    ]);
+    for (const source of sources.slice(1)) {
+      const dir = path.join(__dirname, 'src', source.slice(2));
+      expect(['index.ts', 'index.tsx'].some((file) => existsSync(path.join(dir, file)))).toBe(true);
+    }
+  });
+
+  it.each([
+    ['the phone', { name: 'metro', platform: 'android', isDev: false }],
+    ['a development server', { name: 'metro', platform: 'web', isDev: true }],
+    ['Jest', { name: 'babel-jest' }],
+  ])('stay as written for %s', (_, caller) => {
+    expect(importSources(caller)).toEqual(['@/components']);
+  });
+});
