@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
 
 import App from '@/app/App';
+import { installUrlPolyfill } from '@/app/urlPolyfill';
 import { backupWindowDocument, disableWindowDocument } from '@/platform/documentSlot';
 import { heavyImpact } from '@/platform/haptics';
 
 // The entry's own steps, after the whole root component has loaded.
+installUrlPolyfill();
 (globalThis as { triggerHaptic?: () => void }).triggerHaptic = heavyImpact;
 backupWindowDocument();
 disableWindowDocument();
