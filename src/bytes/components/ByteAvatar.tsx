@@ -97,6 +97,7 @@ export const ByteAvatar = observer(function ByteAvatar({
           style={ringStyles.ring}
         >
           <Image
+            testID="byte-tile-preview"
             source={bytePreview ? { uri: bytePreview } : undefined}
             placeholder={avatarSource(avatar)}
             placeholderContentFit="cover"
