@@ -40,7 +40,10 @@ function renderBar() {
   return { ...view, stores, spies };
 }
 
-const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+const press = (testID: string) =>
+  act(() => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
 const chips = () =>
   screen
     .queryAllByTestId(/^byte-filter-chip-(?!close)/)
@@ -60,7 +63,9 @@ const openPicker = async () => {
 const applyDisabled = () =>
   Boolean(screen.getByTestId('byte-games-apply').props.accessibilityState?.disabled);
 const gridIds = () =>
-  screen.queryAllByTestId(/^game-card-/).map((c) => String(c.props.testID).replace('game-card-', ''));
+  screen
+    .queryAllByTestId(/^game-card-/)
+    .map((c) => String(c.props.testID).replace('game-card-', ''));
 
 it('loads the catalogue and the player games as soon as the bar shows', () => {
   const { spies } = renderBar();
