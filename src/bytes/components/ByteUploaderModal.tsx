@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, KeyboardAvoidingView, Pressable, ScrollView } from 'react-native';
+import { FlatList, Pressable, ScrollView, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { Button, SwitchInput } from '@/components';
@@ -95,7 +95,8 @@ export const ByteUploaderModal = observer(function ByteUploaderModal() {
       avoidKeyboard
     >
       <Sheet testID="byte-uploader">
-        <KeyboardAvoidingView style={uploaderStyles.flex} behavior="padding">
+        {/* The sheet itself keeps clear of the keyboard, so the caption stays in sight. */}
+        <View style={uploaderStyles.flex}>
           <HeaderRow>
             <Pressable
               testID="byte-uploader-close"
@@ -225,7 +226,7 @@ export const ByteUploaderModal = observer(function ByteUploaderModal() {
               />
             </ShareHolder>
           ) : null}
-        </KeyboardAvoidingView>
+        </View>
       </Sheet>
       {pickerOpen ? (
         <ByteGamesFilterModal
