@@ -29,10 +29,13 @@ function createBytes({ sessions, users, uploads, remoteConfig, now = () => Date.
   const bytes = new Map();
   let namespace = null;
   let origin = '';
+  // Creators made only for the strip's paging test and benchmark: they post, nothing else.
+  const seededCreators = new Map();
 
   const creatorOf = (id) =>
     users.players.find((player) => player._id === id) ??
     sessions.users().find((user) => user._id === id) ??
+    seededCreators.get(id) ??
     null;
 
   const isLive = (item) => now() - Date.parse(item.byte.createdAt) < BYTE_LIFETIME_MS;
@@ -258,7 +261,42 @@ function createBytes({ sessions, users, uploads, remoteConfig, now = () => Date.
     return output(item, origin);
   }
 
-  return { routes, prefixRoutes, match, attach, addByte, removeByte: remove, items: bytes };
+  // Test hook: `count` more creators with one catalogue-tagged Byte each, newest first after the
+  // fixtures, so the feed pages through all of them.
+  function seedCreators(count) {
+    const key = 'seeded-creator.svg';
+    if (!uploads.has(key)) uploads.put(key, 'image/svg+xml', picture(COLOURS[0], 'byte'));
+    const from = seededCreators.size;
+    const at = now();
+    for (let n = from; n < from + count; n += 1) {
+      const id = `creator-${String(n + 1).padStart(4, '0')}`;
+      seededCreators.set(id, { _id: id, username: `creator${n + 1}`, avatar: { secure: '' } });
+      const game = CATALOGUE[n % CATALOGUE.length];
+      store(
+        {
+          byteId: `seeded-${id}`,
+          creatorId: id,
+          caption: CAPTIONS[n % CAPTIONS.length],
+          gameTagId: game._id,
+          gameTagTitle: game.title,
+          createdAt: new Date(at - 23 * 3600 * 1000 - n * 1000).toISOString(),
+        },
+        `/uploads/${key}`,
+      );
+    }
+    return [...seededCreators.keys()].slice(from);
+  }
+
+  return {
+    routes,
+    prefixRoutes,
+    match,
+    attach,
+    addByte,
+    seedCreators,
+    removeByte: remove,
+    items: bytes,
+  };
 }
 
 module.exports = { createBytes, BYTE_LIFETIME_MS };

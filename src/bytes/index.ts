@@ -16,3 +16,13 @@ export {
   isNewByteDisabled,
   isOwnEntry,
 } from './utils/viewerRules';
+export { ByteFeed } from './components/ByteFeed';
+export { ByteGameTagFilter } from './components/ByteGameTagFilter';
+export { ByteAvatar } from './components/ByteAvatar';
+export { StaticMyBytes } from './components/StaticMyBytes';
+export { ByteUploaderModal } from './components/ByteUploaderModal';
+export { ByteGamesFilterModal } from './components/ByteGamesFilterModal';
+export { ByteGameCard } from './components/ByteGameCard';
+export { useByteGamesFilterModal } from './hooks/useByteGamesFilterModal';
+export { useByteUploader } from './hooks/useByteUploader';
+export { BYTES_CREATION_STEPS, CAPTION_LENGTH } from './utils/feedRules';

@@ -170,6 +170,28 @@ describe('Bytes against the local backend', () => {
     expect(store.usersBytes).toEqual([]);
     expect(store.myBytes.bytes).toEqual([]);
   });
+
+  it('pages through hundreds of seeded creators once each, tagged with catalogue games', async () => {
+    const seeded: string[] = backend().byteArea.seedCreators(500);
+    const catalogue = new Set(
+      (require('../../../local-backend/games').CATALOGUE as { _id: string }[]).map((g) => g._id),
+    );
+    await signIn('byte-player@example.com');
+    await store.getFeed();
+    let pages = 1;
+    while (store.hasMoreBytes) {
+      await store.loadMoreBytes();
+      pages += 1;
+    }
+    const ids = store.usersBytes.map((entry) => entry.creatorId);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.filter((id) => id.startsWith('creator-'))).toEqual(seeded);
+    expect(pages).toBeGreaterThan(100);
+    const tags = store.usersBytes
+      .filter((entry) => entry.creatorId.startsWith('creator-'))
+      .map((entry) => entry.bytes[0]?.gameTagId ?? '');
+    expect(tags.every((id) => catalogue.has(id))).toBe(true);
+  });
 });
 
 describe('the Bytes area of the local backend', () => {

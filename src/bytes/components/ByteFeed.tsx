@@ -1,0 +1,145 @@
+import { observer } from 'mobx-react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
+import { styled } from 'styled-components/native';
+
+import { useStores } from '@/core/stores/useStores';
+import { Palette } from '@/core/theme/palette';
+
+import type { UserBytes } from '../types';
+import { othersOf, tileStateOf } from '../utils/feedRules';
+import { ByteAvatar } from './ByteAvatar';
+import { TILE_HEIGHT, TILE_WIDTH } from './ByteAvatar.styles';
+import { ByteUploaderModal } from './ByteUploaderModal';
+import { StaticMyBytes } from './StaticMyBytes';
+
+const GAP = 14;
+const ITEM_LENGTH = TILE_WIDTH + GAP;
+const OWN_BOX = 80;
+
+const Row = styled.View`
+  flex-direction: row;
+  align-items: flex-start;
+  padding: 8px 0;
+`;
+
+const OwnLoader = styled.View`
+  width: ${OWN_BOX}px;
+  height: ${OWN_BOX}px;
+  margin-right: 10px;
+  align-items: center;
+  justify-content: center;
+`;
+
+const Footer = styled.View`
+  width: ${TILE_WIDTH}px;
+  height: ${TILE_HEIGHT}px;
+  align-items: center;
+  justify-content: center;
+`;
+
+const Gap = styled.View`
+  width: ${GAP}px;
+`;
+
+const listStyle = { flex: 1 } as const;
+
+interface FeedTileProps {
+  entry: UserBytes;
+  index: number;
+  watched: ReadonlySet<string>;
+  open: (index: number) => void;
+}
+
+// A tile re-renders only when its own entry, position or the watched ids change.
+const FeedTile = memo(function FeedTile({ entry, index, watched, open }: FeedTileProps) {
+  const { isViewed, bytePreview, storiesQuantity } = tileStateOf(entry.bytes, watched);
+  // The own entry is always the feed's first, so the list's positions sit one further on.
+  const onPress = useCallback(() => open(index + 1), [open, index]);
+  return (
+    <ByteAvatar
+      onPress={onPress}
+      ableToCreateByte={false}
+      isMyBytes={false}
+      avatar={entry.avatar}
+      username={entry.username}
+      isViewed={isViewed}
+      bytePreview={bytePreview}
+      storiesQuantity={storiesQuantity}
+    />
+  );
+});
+
+const keyOf = (entry: UserBytes, index: number) => `${entry.creatorId}-${index}`;
+const layoutOf = (_: ArrayLike<UserBytes> | null | undefined, index: number) => ({
+  length: ITEM_LENGTH,
+  offset: ITEM_LENGTH * index,
+  index,
+});
+
+// The strip of creators on the Chat tab: the own tile, then everyone else in feed order, with
+// more creators asked for as the row nears its end. The uploader lives beside it.
+export const ByteFeed = observer(function ByteFeed() {
+  const { ByteStore, UserStore } = useStores();
+  const user = UserStore.user;
+  const playerId = user?._id;
+  const watchedList = user?.watchedByteIds;
+  // Read through so a new watched id re-renders the strip.
+  const watchedKey = (watchedList ?? []).join(',');
+  const watched = useMemo(() => new Set(watchedKey ? watchedKey.split(',') : []), [watchedKey]);
+  const others = useMemo(
+    () => othersOf(ByteStore.usersBytes, playerId),
+    [ByteStore.usersBytes, playerId],
+  );
+
+  useEffect(() => {
+    void ByteStore.getFeed(1);
+  }, [ByteStore]);
+
+  const open = useCallback((index: number) => ByteStore.openByteViewModal(index), [ByteStore]);
+  const openOwn = useCallback((index?: number) => ByteStore.openByteViewModal(index), [ByteStore]);
+  const loadMore = useCallback(() => void ByteStore.loadMoreBytes(), [ByteStore]);
+
+  const renderItem: ListRenderItem<UserBytes> = useCallback(
+    ({ item, index }) => <FeedTile entry={item} index={index} watched={watched} open={open} />,
+    [watched, open],
+  );
+
+  return (
+    <Row testID="byte-feed">
+      {ByteStore.isLoadingMyBytes ? (
+        <OwnLoader testID="my-bytes-loader">
+          <ActivityIndicator size="small" color={Palette.WHITE} />
+        </OwnLoader>
+      ) : (
+        <StaticMyBytes user={user} openByteViewModal={openOwn} myBytes={ByteStore.myBytes} />
+      )}
+      <FlatList
+        testID="byte-feed-list"
+        style={listStyle}
+        horizontal
+        data={others}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={watched}
+        getItemLayout={layoutOf}
+        ItemSeparatorComponent={Gap}
+        showsHorizontalScrollIndicator={false}
+        onEndReachedThreshold={0.5}
+        onEndReached={loadMore}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        removeClippedSubviews
+        ListFooterComponent={
+          ByteStore.isLoadingMore ? (
+            <Footer testID="byte-feed-more">
+              <ActivityIndicator size="small" color={Palette.WHITE} />
+            </Footer>
+          ) : null
+        }
+      />
+      <ByteUploaderModal />
+    </Row>
+  );
+});
