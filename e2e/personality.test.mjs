@@ -94,6 +94,10 @@ test('a new player takes the whole test from the edit screen; the block then ope
   await page.getByTestId('personality-test-screen').waitFor(HIDDEN);
   assert.equal(preview.backend.requests.of(...SAVE).filter((r) => r.status === 200).length, 8);
   assert.match(player.personalityProfile?.personality ?? '', /^[EI][SN][TF][JP]$/);
+  // The result's return button leads to the Profile tab.
+  await page.getByTestId('test-summary-return').click();
+  // It pushes a new home over the stack, so the one on top is the last drawn.
+  await page.getByTestId('user-info-body').last().waitFor(SHOWN);
 
   await page.reload({ waitUntil: 'networkidle' });
   await closeCompletionPopup(page);
