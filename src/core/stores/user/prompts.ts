@@ -17,6 +17,7 @@ export class PromptsSlice {
       prompts: observable,
       promptsAnswers: observable,
       updatePrompt: action,
+      discardPromptEdit: action,
     });
   }
 
@@ -53,21 +54,39 @@ export class PromptsSlice {
     );
   }
 
-  async savePromptAnswer(promptId: string, answerText: string): Promise<void> {
+  /** Drops a local edit: the prompt goes back to the answer the backend holds, unmarked. */
+  discardPromptEdit(promptId: string): void {
+    this.prompts = this.prompts.map((prompt) => {
+      if (prompt.id !== promptId) return prompt;
+      const stored = this.promptsAnswers.find((answer) => answer.promptId === promptId);
+      const answer = isText(stored?.answerText) ? stored.answerText : '';
+      return { id: prompt.id, questionKey: prompt.questionKey, answer, deletable: answer !== '' };
+    });
+  }
+
+  /** Resolves whether the backend stored the answer; never rejects. */
+  async savePromptAnswer(promptId: string, answerText: string): Promise<boolean> {
     try {
       const body = await UserService.savePromptAnswer({ promptId, answerText });
-      if (dataSucceeded(body)) void this.getPromptsWithAnswers();
+      if (!dataSucceeded(body)) return false;
+      void this.getPromptsWithAnswers();
+      return true;
     } catch (error) {
       logFailure('[UserStore] Error saving the prompt answer:', error);
+      return false;
     }
   }
 
-  async deletePrompt(promptId: string): Promise<void> {
+  /** Resolves whether the backend removed the answer; never rejects. */
+  async deletePrompt(promptId: string): Promise<boolean> {
     try {
       const body = await UserService.deletePromptAnswer(promptId);
-      if (dataSucceeded(body)) void this.getPromptsWithAnswers();
+      if (!dataSucceeded(body)) return false;
+      void this.getPromptsWithAnswers();
+      return true;
     } catch (error) {
       logFailure('[UserStore] Error deleting the prompt answer:', error);
+      return false;
     }
   }
 }

@@ -86,11 +86,11 @@ it.each([
   h.http.onGet('/user/prompts').reply(200, { data: PROMPTS });
   h.http.onGet('/user/prompts/answers').reply(200, { data: [] });
   h.http[on](url).replyOnce(200, { data: { success: false } });
-  await run(prompts);
+  await expect(run(prompts)).resolves.toBe(false);
   expect(h.http.history.get).toHaveLength(0);
 
   h.http[on](url).replyOnce(200, { data: { success: true } });
-  await run(prompts);
+  await expect(run(prompts)).resolves.toBe(true);
   await new Promise((resolve) => setImmediate(resolve));
   expect(h.http.history.get.map((c) => c.url).sort()).toEqual([
     '/user/prompts',
@@ -98,7 +98,21 @@ it.each([
   ]);
 
   h.http[on](url).replyOnce(500, { message: 'errorOccurs' });
-  await expect(run(prompts)).resolves.toBeUndefined();
+  await expect(run(prompts)).resolves.toBe(false);
+  h.http[on](url).replyOnce(200, '<html>');
+  await expect(run(prompts)).resolves.toBe(false);
+});
+
+it('discards a local edit back to the stored answer, unmarked', async () => {
+  h.http.onGet('/user/prompts').reply(200, { data: PROMPTS });
+  h.http.onGet('/user/prompts/answers').reply(200, { data: ANSWERS });
+  await prompts.getPromptsWithAnswers();
+  prompts.updatePrompt('p1', 'changed');
+  prompts.updatePrompt('p3', 'draft');
+  prompts.discardPromptEdit('p1');
+  prompts.discardPromptEdit('p3');
+  expect(prompts.prompts[0]).toEqual({ ...PROMPTS[0], answer: 'yes', deletable: true });
+  expect(prompts.prompts[2]).toEqual({ ...PROMPTS[2], answer: '', deletable: false });
 });
 
 it('sends the answer and an empty body to delete', async () => {
