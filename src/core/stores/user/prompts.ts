@@ -11,6 +11,9 @@ import { dataSucceeded, listAtData } from './answers';
 export class PromptsSlice {
   prompts: PromptRecord[] = [];
   promptsAnswers: PromptAnswerRecord[] = [];
+  // Answers whose save the backend did not confirm: a reload started by another answer of the
+  // same Save must not wipe them, so the next Save sends them again.
+  private readonly unsaved = new Map<string, string>();
 
   constructor() {
     makeObservable(this, {
@@ -36,7 +39,9 @@ export class PromptsSlice {
       const merged = prompts.map((prompt): PromptRecord => {
         const stored = answers.find((answer) => answer.promptId === prompt.id)?.answerText;
         const answer = isText(stored) ? stored : '';
-        return { ...prompt, answer, deletable: answer !== '' };
+        const merged: PromptRecord = { ...prompt, answer, deletable: answer !== '' };
+        const draft = this.unsaved.get(prompt.id);
+        return draft === undefined ? merged : { ...merged, answer: draft, updated: true };
       });
       runInAction(() => {
         this.promptsAnswers = answers;
@@ -56,6 +61,7 @@ export class PromptsSlice {
 
   /** Drops a local edit: the prompt goes back to the answer the backend holds, unmarked. */
   discardPromptEdit(promptId: string): void {
+    this.unsaved.delete(promptId);
     this.prompts = this.prompts.map((prompt) => {
       if (prompt.id !== promptId) return prompt;
       const stored = this.promptsAnswers.find((answer) => answer.promptId === promptId);
@@ -68,11 +74,16 @@ export class PromptsSlice {
   async savePromptAnswer(promptId: string, answerText: string): Promise<boolean> {
     try {
       const body = await UserService.savePromptAnswer({ promptId, answerText });
-      if (!dataSucceeded(body)) return false;
+      if (!dataSucceeded(body)) {
+        this.unsaved.set(promptId, answerText);
+        return false;
+      }
+      this.unsaved.delete(promptId);
       void this.getPromptsWithAnswers();
       return true;
     } catch (error) {
       logFailure('[UserStore] Error saving the prompt answer:', error);
+      this.unsaved.set(promptId, answerText);
       return false;
     }
   }

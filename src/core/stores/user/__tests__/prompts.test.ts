@@ -122,3 +122,30 @@ it('sends the answer and an empty body to delete', async () => {
   expect(bodyOf(h.http.history.post[0])).toEqual({ promptId: 'p1', answerText: 'yes' });
   expect(bodyOf(h.http.history.delete[0])).toEqual({});
 });
+
+it('keeps a failed answer marked through the reload that another answer of the save starts', async () => {
+  h.http.onGet('/user/prompts').reply(200, { data: PROMPTS });
+  h.http.onGet('/user/prompts/answers').replyOnce(200, { data: [] });
+  await prompts.getPromptsWithAnswers();
+  prompts.updatePrompt('p1', 'kept');
+  prompts.updatePrompt('p2', 'stored');
+  h.http
+    .onPost('/user/prompts/answer', { promptId: 'p1', answerText: 'kept' })
+    .replyOnce(400, { message: 'answerTooLong' });
+  h.http
+    .onPost('/user/prompts/answer', { promptId: 'p2', answerText: 'stored' })
+    .replyOnce(200, { data: { success: true } });
+  h.http
+    .onGet('/user/prompts/answers')
+    .reply(200, { data: [{ promptId: 'p2', questionKey: 'two', answerText: 'stored' }] });
+  const results = await Promise.all([
+    prompts.savePromptAnswer('p1', 'kept'),
+    prompts.savePromptAnswer('p2', 'stored'),
+  ]);
+  expect(results).toEqual([false, true]);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(prompts.prompts.slice(0, 2)).toEqual([
+    { ...PROMPTS[0], answer: 'kept', deletable: false, updated: true },
+    { ...PROMPTS[1], answer: 'stored', deletable: true },
+  ]);
+});
