@@ -921,6 +921,13 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
     }),
   };
 
+  // For tests: stores a player's prompt answers, answer text by prompt id.
+  function seedPrompts(userId, answersById) {
+    const { prompts } = progressOf(userId);
+    for (const [promptId, answerText] of Object.entries(answersById))
+      prompts.set(promptId, answerText);
+  }
+
   // For tests: sets a player's progress on badges by id, 0 to 100.
   function seedBadges(userId, progressById) {
     const { badges } = progressOf(userId);
@@ -957,6 +964,7 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
     outbox,
     mailTokens,
     seedBadges,
+    seedPrompts,
     seedTest,
     seedAnswers,
     levelOf,
