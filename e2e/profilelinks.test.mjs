@@ -111,6 +111,16 @@ test('a failed save shows the error toast and the next Save sends the answer aga
   await page.getByTestId('user-prompts-add').click();
   await page.getByTestId('prompt-modal-save').click();
   await page.getByTestId('user-prompt-prompt-2').waitFor(SHOWN);
-  assert.equal(preview.backend.requests.of('POST', '/user/prompts/answer').length, 2);
-  await closePage(opened);
+  const saves = preview.backend.requests.of('POST', '/user/prompts/answer');
+  assert.deepEqual(
+    saves.map((entry) => entry.status),
+    [500, 200],
+  );
+  // The refused save is the one expected failure the browser reports.
+  const refused = (line) => line.includes('/user/prompts/answer') || line.includes('status of 500');
+  assert.deepEqual(
+    opened.errors.filter((line) => !refused(line)),
+    [],
+  );
+  await opened.page.context().close();
 });
