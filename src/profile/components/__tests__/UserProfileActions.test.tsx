@@ -171,7 +171,7 @@ describe('the profile action buttons', () => {
     ['taken', true, 1],
     ['refused', false, 0],
     ['failed', undefined, 0],
-  ])('a %s cancel clears the conversation %i times', async (_, result, times) => {
+  ])('a %s cancel (resolving %s) clears the conversation %i times', async (_, result, times) => {
     const { stores, onCancelFriendRequest } = renderRow({ outgoing: true });
     jest.spyOn(stores.FriendsStore, 'cancelFriendRequest').mockResolvedValue(result);
     await act(async () => fireEvent.press(screen.getByTestId('profile-action-cancel')));
