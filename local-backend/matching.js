@@ -144,7 +144,7 @@ function createMatching({ sessions, users, pictures, now = () => Date.now() }) {
       isBanned: player.banned === true,
       personalityType: player.personalityProfile?.personality ?? '',
       userImages: player.avatar.gallery?.images ?? [],
-      promptAnswers: [],
+      promptAnswers: player.promptAnswers ?? [],
       commonFriends: [...friendsOf(player._id)]
         .filter((id) => viewerFriends.has(id))
         .map(findUser)

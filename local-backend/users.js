@@ -203,23 +203,61 @@ function fixturePlayers() {
         n,
         3,
       ),
-      socialNetworks:
-        n % 2 === 0
-          ? { steam: { value: username, link: `https://steamcommunity.com/id/${username}` } }
-          : {},
+      socialNetworks: fixtureNetworks(n, username),
+      promptAnswers: fixturePromptAnswers(n),
       banned: false,
     });
   }
   return players;
 }
 
+// Question keys of the "prompts" translation namespace, without the namespace.
 const PROMPTS = [
-  { id: 'prompt-1', questionKey: 'prompts:favoriteGameMemory' },
-  { id: 'prompt-2', questionKey: 'prompts:perfectGamingSession' },
-  { id: 'prompt-3', questionKey: 'prompts:lookingFor' },
-  { id: 'prompt-4', questionKey: 'prompts:guiltyPleasureGame' },
-  { id: 'prompt-5', questionKey: 'prompts:bestTeammate' },
+  { id: 'prompt-1', questionKey: 'favoriteGameMemory' },
+  { id: 'prompt-2', questionKey: 'perfectGamingSession' },
+  { id: 'prompt-3', questionKey: 'lookingFor' },
+  { id: 'prompt-4', questionKey: 'guiltyPleasureGame' },
+  { id: 'prompt-5', questionKey: 'bestTeammate' },
 ];
+const PROMPT_ANSWER_LIMIT = 256;
+const MAX_PROMPT_ANSWERS = 3;
+
+// The first player links every network (Discord with a proper invite); the third one a Discord
+// link of another scheme, which the profile must not open; other even players Steam alone.
+function fixtureNetworks(n, username) {
+  const steam = { value: username, link: `https://steamcommunity.com/id/${username}` };
+  if (n === 0) {
+    return {
+      discord: { value: username, link: 'https://discord.gg/quillmor' },
+      steam,
+      playstation: { value: username, link: `https://psnprofiles.com/profile/${username}` },
+      xbox: { value: username, link: `https://account.xbox.com/profile?gamertag=${username}` },
+      instagram: { value: username, link: `https://www.instagram.com/${username}` },
+      tiktok: { value: username, link: `https://www.tiktok.com/@${username}` },
+      facebook: { value: username, link: `https://facebook.com/${username}` },
+      snapchat: { value: username, link: `https://www.snapchat.com/add/${username}` },
+      telegram: { value: username, link: `https://t.me/${username}` },
+      linkedin: { value: username, link: `https://www.linkedin.com/in/${username}` },
+    };
+  }
+  if (n === 2) return { discord: { value: username, link: 'javascript:alert(1)' }, steam };
+  return n % 2 === 0 ? { steam } : {};
+}
+
+// A few players answered prompts, for their profile views.
+function fixturePromptAnswers(n) {
+  const texts = [
+    'Beating the last boss with one life left at 3 am.',
+    'Snacks, a full squad and nobody raging.',
+    'A duo partner for ranked evenings.',
+  ];
+  if (n > 2) return [];
+  return PROMPTS.slice(0, n + 1).map((prompt, i) => ({
+    promptId: prompt.id,
+    questionKey: prompt.questionKey,
+    answerText: texts[i],
+  }));
+}
 
 const BADGES = [
   { badgeId: 'early-bird', key: 'earlyBird', category: 'activity', actions: { DAILY_LOGIN: 15 } },
@@ -716,8 +754,17 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
       const { promptId, answerText } = await readJson(req);
       if (!PROMPTS.some((prompt) => prompt.id === promptId))
         return fail(res, 404, 'promptNotFound');
-      if (!isText(answerText, 300)) return fail(res, 400, 'invalidAnswer');
-      progressOf(user._id).prompts.set(promptId, answerText);
+      if (typeof answerText !== 'string') return fail(res, 400, 'invalidAnswer');
+      const { prompts } = progressOf(user._id);
+      // An empty answer takes the answer off the profile.
+      if (answerText === '') {
+        prompts.delete(promptId);
+        return ok(res, { success: true });
+      }
+      if (answerText.length > PROMPT_ANSWER_LIMIT) return fail(res, 400, 'promptAnswerTooLong');
+      if (!prompts.has(promptId) && prompts.size >= MAX_PROMPT_ANSWERS)
+        return fail(res, 400, 'tooManyPromptAnswers');
+      prompts.set(promptId, answerText);
       return ok(res, { success: true });
     }),
 
@@ -874,6 +921,13 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
     }),
   };
 
+  // For tests: stores a player's prompt answers, answer text by prompt id.
+  function seedPrompts(userId, answersById) {
+    const { prompts } = progressOf(userId);
+    for (const [promptId, answerText] of Object.entries(answersById))
+      prompts.set(promptId, answerText);
+  }
+
   // For tests: sets a player's progress on badges by id, 0 to 100.
   function seedBadges(userId, progressById) {
     const { badges } = progressOf(userId);
@@ -910,6 +964,7 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
     outbox,
     mailTokens,
     seedBadges,
+    seedPrompts,
     seedTest,
     seedAnswers,
     levelOf,

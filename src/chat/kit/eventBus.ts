@@ -43,6 +43,7 @@ export const CHAT_UI_EVENT = {
   onSchedulerMessageReceived: 'onSchedulerMessageReceived',
   onCustomInteractiveMessageReceived: 'onCustomInteractiveMessageReceived',
   ccConversationDeleted: 'ccConversationDeleted',
+  ccConversationListUpdated: 'ccConversationListUpdated',
   ccCallEnded: 'ccCallEnded',
   openChat: 'openChat',
   ccSuggestionData: 'ccSuggestionData',
@@ -76,6 +77,7 @@ export interface ChatEventMap {
   };
   conversation: {
     ccConversationDeleted: { conversation: KitConversation };
+    ccConversationListUpdated: Record<string, never>;
   };
   call: {
     ccCallEnded: { call?: KitCall };

@@ -281,11 +281,15 @@ export class UserStore {
     this.promptList.updatePrompt(promptId, answer);
   }
 
-  savePromptAnswer(promptId: string, answerText: string): Promise<void> {
+  discardPromptEdit(promptId: string): void {
+    this.promptList.discardPromptEdit(promptId);
+  }
+
+  savePromptAnswer(promptId: string, answerText: string): Promise<boolean> {
     return this.promptList.savePromptAnswer(promptId, answerText);
   }
 
-  deletePrompt(promptId: string): Promise<void> {
+  deletePrompt(promptId: string): Promise<boolean> {
     return this.promptList.deletePrompt(promptId);
   }
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { chatEventBus } from '@/chat/kit/eventBus';
 import { failureDetails, logFailure, logRequestFailure } from '@/core/api/log';
 import { i18n } from '@/core/i18n';
 import { FriendsService } from '@/core/services/FriendsService';
@@ -20,6 +21,10 @@ type BusyFlag = keyof FriendsStore['isRequestRunning'];
 
 const isNotFound = (error: unknown, options?: NotFoundOption): boolean =>
   options?.succeedOnNotFound === true && failureDetails(error).status === 404;
+
+// The chat list redraws its rows when a request it shows was taken back or accepted.
+const announceConversationListChange = () =>
+  chatEventBus.emit('conversation', 'ccConversationListUpdated', {});
 
 // The friend requests of the signed-in player and every friend action against the backend.
 // List changes are applied when the answer arrives, to the list as it is then.
@@ -108,7 +113,10 @@ export class FriendsStore {
       const user = getStore('UserStore').user;
       if (!user) throw new Error('No signed-in player to cancel a friend request');
       const { success } = await FriendsService.cancelRequest({ senderId: user._id, receiverId });
-      if (success) this.dropOutgoing(receiverId);
+      if (success) {
+        this.dropOutgoing(receiverId);
+        announceConversationListChange();
+      }
       return success;
     } catch (error) {
       if (isNotFound(error, options)) {
@@ -127,7 +135,10 @@ export class FriendsStore {
   async acceptFriendRequest(senderId: string): Promise<boolean> {
     try {
       const { success } = await FriendsService.acceptRequest({ senderId });
-      if (success) this.dropIncoming(senderId);
+      if (success) {
+        this.dropIncoming(senderId);
+        announceConversationListChange();
+      }
       return success;
     } catch (error) {
       this.failed('acceptFriendRequest', error);

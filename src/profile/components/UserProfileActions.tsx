@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import type { Conversation } from '@/chat/client';
+import { chatEventBus } from '@/chat/kit/eventBus';
 import { useStores } from '@/core/stores/useStores';
 import { useFriendRequestStatus } from '@/profile/hooks/useFriendRequestStatus';
 
@@ -134,7 +135,9 @@ export const UserProfileActions = observer(function UserProfileActions({
     setAccepting(true);
     const accepted = await FriendsStore.acceptFriendRequest(userId);
     setAccepting(false);
-    if (accepted) onSendMessage?.();
+    if (!accepted) return;
+    onSendMessage?.();
+    chatEventBus.emit('conversation', 'ccConversationListUpdated', {});
   };
 
   const decline = async () => {
@@ -144,9 +147,10 @@ export const UserProfileActions = observer(function UserProfileActions({
     if (answered) onCancelFriendRequest?.();
   };
 
+  // A cancel that failed leaves the request, so the conversation stays as well.
   const cancel = async () => {
-    await FriendsStore.cancelFriendRequest(userId);
-    onCancelFriendRequest?.();
+    const cancelled = await FriendsStore.cancelFriendRequest(userId);
+    if (cancelled === true) onCancelFriendRequest?.();
   };
 
   const buttons = [];

@@ -21,6 +21,12 @@ import { UserName } from '@/profile/components/fields/UserName';
 import type { PickerOpener } from '@/profile/components/pictures/activity';
 import { EditCoverPicture } from '@/profile/components/pictures/EditCoverPicture';
 import { EditProfilePicture } from '@/profile/components/pictures/EditProfilePicture';
+import {
+  HIDDEN_PROMPT_MODAL,
+  type PromptModalRequest,
+} from '@/profile/components/prompts/constants';
+import { PromptModal } from '@/profile/components/prompts/PromptModal';
+import { UserPrompt } from '@/profile/components/prompts/UserPrompt';
 import { UserAttributes } from '@/profile/components/UserAttributes';
 import { UserTest } from '@/profile/components/UserTest';
 import { genresMCI, PLATFORMS_MCI, type AttributeIcon } from '@/profile/constants';
@@ -36,6 +42,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const { UserStore: users, ProfileStore: profile } = useStores();
   const [isOpen, setOpen] = useState(false);
   const [type, setType] = useState<ImagePickerType>('');
+  const [promptModal, setPromptModal] = useState<PromptModalRequest>(HIDDEN_PROMPT_MODAL);
   // The card waiting for the outcome of the open picker.
   const completionRef = useRef<(() => void) | undefined>(undefined);
 
@@ -90,6 +97,10 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           contentContainerStyle={{ paddingHorizontal: 14 }}
         >
           <EditProfilePicture handleImagePickerModalOpen={handleImagePickerModalOpen} />
+          <UserPrompt
+            openUserPromptModal={() => setPromptModal({ show: true, prompt: null })}
+            onEdit={(prompt) => setPromptModal({ show: true, prompt })}
+          />
           <UserTest />
           <UserName />
           <UserAboutMe />
@@ -117,6 +128,10 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
             }}
           />
         </ScreenBody>
+        <PromptModal
+          isVisible={promptModal}
+          closeUserPromptModal={() => setPromptModal(HIDDEN_PROMPT_MODAL)}
+        />
         <ImagePickerModal
           isOpen={isOpen}
           type={type}

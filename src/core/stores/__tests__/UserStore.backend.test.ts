@@ -120,6 +120,22 @@ describe('UserStore against the local backend', () => {
     });
   });
 
+  it('holds at most three prompt answers of at most 256 characters; an empty one removes', async () => {
+    const store = stores.UserStore;
+    await store.getPromptsWithAnswers();
+    const [p1, p2, p3, p4] = store.prompts.map((prompt) => prompt.id);
+    expect(store.prompts[0].questionKey).not.toContain(':');
+    await expect(store.savePromptAnswer(p1, 'x'.repeat(257))).resolves.toBe(false);
+    for (const id of [p1, p2, p3]) {
+      await expect(store.savePromptAnswer(id, 'x'.repeat(256))).resolves.toBe(true);
+    }
+    await expect(store.savePromptAnswer(p4, 'fourth')).resolves.toBe(false);
+    await expect(store.savePromptAnswer(p3, '')).resolves.toBe(true);
+    await expect(store.savePromptAnswer(p4, 'fourth')).resolves.toBe(true);
+    await store.getPromptsWithAnswers();
+    expect(store.promptsAnswers.map((answer) => answer.promptId).sort()).toEqual([p1, p2, p4]);
+  });
+
   it('runs the personality test to its result, which earns XP and a badge', async () => {
     const store = stores.UserStore;
     await store.getUser();

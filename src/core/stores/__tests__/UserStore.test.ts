@@ -241,9 +241,12 @@ describe('malformed answers', () => {
       h.http.onAny().reply(200, body);
     });
 
-    it.each(QUIET)('%s resolves and changes nothing', async (__, run) => {
+    it.each(QUIET)('%s resolves and changes nothing', async (name, run) => {
       const before = snapshot();
-      await expect(run(store)).resolves.toBeUndefined();
+      // A save reports whether the backend confirmed it; the others resolve nothing.
+      const result = await run(store);
+      if (name === 'savePromptAnswer') expect(typeof result).toBe('boolean');
+      else expect(result).toBeUndefined();
       await new Promise((resolve) => setImmediate(resolve));
       expect(snapshot()).toEqual(before);
     });

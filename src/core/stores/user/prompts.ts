@@ -11,12 +11,16 @@ import { dataSucceeded, listAtData } from './answers';
 export class PromptsSlice {
   prompts: PromptRecord[] = [];
   promptsAnswers: PromptAnswerRecord[] = [];
+  // Answers whose save the backend did not confirm: a reload started by another answer of the
+  // same Save must not wipe them, so the next Save sends them again.
+  private readonly unsaved = new Map<string, string>();
 
   constructor() {
     makeObservable(this, {
       prompts: observable,
       promptsAnswers: observable,
       updatePrompt: action,
+      discardPromptEdit: action,
     });
   }
 
@@ -35,7 +39,9 @@ export class PromptsSlice {
       const merged = prompts.map((prompt): PromptRecord => {
         const stored = answers.find((answer) => answer.promptId === prompt.id)?.answerText;
         const answer = isText(stored) ? stored : '';
-        return { ...prompt, answer, deletable: answer !== '' };
+        const merged: PromptRecord = { ...prompt, answer, deletable: answer !== '' };
+        const draft = this.unsaved.get(prompt.id);
+        return draft === undefined ? merged : { ...merged, answer: draft, updated: true };
       });
       runInAction(() => {
         this.promptsAnswers = answers;
@@ -53,21 +59,45 @@ export class PromptsSlice {
     );
   }
 
-  async savePromptAnswer(promptId: string, answerText: string): Promise<void> {
+  /** Drops a local edit: the prompt goes back to the answer the backend holds, unmarked. */
+  discardPromptEdit(promptId: string): void {
+    this.unsaved.delete(promptId);
+    this.prompts = this.prompts.map((prompt) => {
+      if (prompt.id !== promptId) return prompt;
+      const stored = this.promptsAnswers.find((answer) => answer.promptId === promptId);
+      const answer = isText(stored?.answerText) ? stored.answerText : '';
+      return { id: prompt.id, questionKey: prompt.questionKey, answer, deletable: answer !== '' };
+    });
+  }
+
+  /** Resolves whether the backend stored the answer; never rejects. */
+  async savePromptAnswer(promptId: string, answerText: string): Promise<boolean> {
     try {
       const body = await UserService.savePromptAnswer({ promptId, answerText });
-      if (dataSucceeded(body)) void this.getPromptsWithAnswers();
+      if (!dataSucceeded(body)) {
+        this.unsaved.set(promptId, answerText);
+        return false;
+      }
+      this.unsaved.delete(promptId);
+      void this.getPromptsWithAnswers();
+      return true;
     } catch (error) {
       logFailure('[UserStore] Error saving the prompt answer:', error);
+      this.unsaved.set(promptId, answerText);
+      return false;
     }
   }
 
-  async deletePrompt(promptId: string): Promise<void> {
+  /** Resolves whether the backend removed the answer; never rejects. */
+  async deletePrompt(promptId: string): Promise<boolean> {
     try {
       const body = await UserService.deletePromptAnswer(promptId);
-      if (dataSucceeded(body)) void this.getPromptsWithAnswers();
+      if (!dataSucceeded(body)) return false;
+      void this.getPromptsWithAnswers();
+      return true;
     } catch (error) {
       logFailure('[UserStore] Error deleting the prompt answer:', error);
+      return false;
     }
   }
 }

@@ -8,6 +8,7 @@ import type { Game } from '@/core/types/games';
 
 import { expectConsoleLog, tolerateConsole } from '../../../../jest/consoleGuard';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { settle } from '../../../../jest/settle';
 import { createTestStores } from '../../../../jest/testStores';
 import { GamesSelector } from '../GamesSelector';
 import { LanguageModal, toggleCode } from '../LanguageModal';
@@ -112,6 +113,9 @@ describe('GamesSelector', () => {
     spies.stored.mockRejectedValue(new Error('disk full'));
     expectConsoleLog(/setSelectedGames error: disk full/);
     await press('game-card-a');
+    // The refused write and its log line settle after the press.
+    await act(() => settle());
+    expect(spies.stored).toHaveBeenCalledWith(['a']);
     expect(onGamesChange).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
+import { chatEventBus } from '@/chat/kit/eventBus';
 import { i18n } from '@/core/i18n';
 import type { FriendRequest } from '@/core/services/types';
 import type { CurrentUser } from '@/core/types';
@@ -235,5 +236,29 @@ describe('deleteFriend', () => {
     await expect(store.deleteFriend('..')).resolves.toBeUndefined();
     expect(h.http.history.delete).toHaveLength(0);
     expect(toasts()).toEqual(['t(errors:errorOccurs)']);
+  });
+});
+
+describe('the chat list hears of taken cancels and accepts', () => {
+  it.each([
+    ['a cancel answered 200', '/user/friends/requests/cancel', 200, true],
+    ['a cancel answered 202', '/user/friends/requests/cancel', 202, false],
+    ['an accept answered 200', '/user/friends/accept', 200, true],
+    ['an accept answered 201', '/user/friends/accept', 201, false],
+  ])('%s', async (_, path, status, heard) => {
+    const updated = jest.fn();
+    chatEventBus.addListener('conversation', 'friends-test', {
+      ccConversationListUpdated: updated,
+    });
+    try {
+      signIn();
+      withLists([request('p1', 'me')], [request('me', 'p1')]);
+      h.http.onPost(path).replyOnce(status, {});
+      if (path.endsWith('accept')) await store.acceptFriendRequest('p1');
+      else await store.cancelFriendRequest('p1');
+      expect(updated).toHaveBeenCalledTimes(heard ? 1 : 0);
+    } finally {
+      chatEventBus.removeListener('conversation', 'friends-test');
+    }
   });
 });

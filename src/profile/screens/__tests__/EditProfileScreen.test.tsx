@@ -34,6 +34,8 @@ beforeEach(() => {
     platforms: ['other', 'unknown'],
     genres: ['RPG'],
   });
+  // The prompts section loads its lists on mount; its own tests cover that.
+  jest.spyOn(stores.UserStore, 'getPromptsWithAnswers').mockResolvedValue();
   mockDispatch.mockReset();
   mockGoBack.mockReset();
   mockCanGoBack = true;
@@ -51,6 +53,7 @@ describe('EditProfileScreen', () => {
     render();
     const order = [
       'edit-profile-picture',
+      'user-prompts',
       'user-test-section',
       'user-name-section',
       'about-me-section',

@@ -86,11 +86,11 @@ it.each([
   h.http.onGet('/user/prompts').reply(200, { data: PROMPTS });
   h.http.onGet('/user/prompts/answers').reply(200, { data: [] });
   h.http[on](url).replyOnce(200, { data: { success: false } });
-  await run(prompts);
+  await expect(run(prompts)).resolves.toBe(false);
   expect(h.http.history.get).toHaveLength(0);
 
   h.http[on](url).replyOnce(200, { data: { success: true } });
-  await run(prompts);
+  await expect(run(prompts)).resolves.toBe(true);
   await new Promise((resolve) => setImmediate(resolve));
   expect(h.http.history.get.map((c) => c.url).sort()).toEqual([
     '/user/prompts',
@@ -98,7 +98,21 @@ it.each([
   ]);
 
   h.http[on](url).replyOnce(500, { message: 'errorOccurs' });
-  await expect(run(prompts)).resolves.toBeUndefined();
+  await expect(run(prompts)).resolves.toBe(false);
+  h.http[on](url).replyOnce(200, '<html>');
+  await expect(run(prompts)).resolves.toBe(false);
+});
+
+it('discards a local edit back to the stored answer, unmarked', async () => {
+  h.http.onGet('/user/prompts').reply(200, { data: PROMPTS });
+  h.http.onGet('/user/prompts/answers').reply(200, { data: ANSWERS });
+  await prompts.getPromptsWithAnswers();
+  prompts.updatePrompt('p1', 'changed');
+  prompts.updatePrompt('p3', 'draft');
+  prompts.discardPromptEdit('p1');
+  prompts.discardPromptEdit('p3');
+  expect(prompts.prompts[0]).toEqual({ ...PROMPTS[0], answer: 'yes', deletable: true });
+  expect(prompts.prompts[2]).toEqual({ ...PROMPTS[2], answer: '', deletable: false });
 });
 
 it('sends the answer and an empty body to delete', async () => {
@@ -107,4 +121,31 @@ it('sends the answer and an empty body to delete', async () => {
   await prompts.deletePrompt('p1');
   expect(bodyOf(h.http.history.post[0])).toEqual({ promptId: 'p1', answerText: 'yes' });
   expect(bodyOf(h.http.history.delete[0])).toEqual({});
+});
+
+it('keeps a failed answer marked through the reload that another answer of the save starts', async () => {
+  h.http.onGet('/user/prompts').reply(200, { data: PROMPTS });
+  h.http.onGet('/user/prompts/answers').replyOnce(200, { data: [] });
+  await prompts.getPromptsWithAnswers();
+  prompts.updatePrompt('p1', 'kept');
+  prompts.updatePrompt('p2', 'stored');
+  h.http
+    .onPost('/user/prompts/answer', { promptId: 'p1', answerText: 'kept' })
+    .replyOnce(400, { message: 'answerTooLong' });
+  h.http
+    .onPost('/user/prompts/answer', { promptId: 'p2', answerText: 'stored' })
+    .replyOnce(200, { data: { success: true } });
+  h.http
+    .onGet('/user/prompts/answers')
+    .reply(200, { data: [{ promptId: 'p2', questionKey: 'two', answerText: 'stored' }] });
+  const results = await Promise.all([
+    prompts.savePromptAnswer('p1', 'kept'),
+    prompts.savePromptAnswer('p2', 'stored'),
+  ]);
+  expect(results).toEqual([false, true]);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(prompts.prompts.slice(0, 2)).toEqual([
+    { ...PROMPTS[0], answer: 'kept', deletable: false, updated: true },
+    { ...PROMPTS[1], answer: 'stored', deletable: true },
+  ]);
 });
