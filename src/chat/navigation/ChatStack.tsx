@@ -1,3 +1,26 @@
-import { createPlaceholderStack } from '@/core/navigation/placeholderStack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-export const ChatStack = createPlaceholderStack(['Conversation']);
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { ConversationScreen } from '@/chat/screens/ConversationScreen';
+
+import type { ChatStackParamList } from './conversationParams';
+
+const Stack = createNativeStackNavigator<ChatStackParamList>();
+
+// Every full-screen chat page that is not a home tab; each draws its own top bar.
+export function ChatStack({ initialRouteName }: { initialRouteName?: keyof ChatStackParamList }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName ?? 'Conversation'}
+      screenOptions={{ headerShown: false }}
+    >
+      <Stack.Screen name="Conversation" component={ConversationScreen} />
+      <Stack.Screen name="GroupMembersList" component={PlaceholderScreen} />
+      <Stack.Screen name="ConversationThread" component={PlaceholderScreen} />
+      <Stack.Screen name="ConversationDetails" component={PlaceholderScreen} />
+      <Stack.Screen name="ConversationFolders" component={PlaceholderScreen} />
+      <Stack.Screen name="CreateConversationFolder" component={PlaceholderScreen} />
+      <Stack.Screen name="GroupConversationDetails" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

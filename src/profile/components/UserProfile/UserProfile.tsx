@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { chatClient } from '@/chat/client';
+import { profileConversationParams } from '@/chat/navigation/conversationParams';
 import type { Conversation } from '@/chat/client';
 import { isNumber, isRecord, isText } from '@/core/api/shape';
 import { defaultAvatar, defaultCoverImg } from '@/core/config/profile';
@@ -33,6 +34,18 @@ export interface UserProfileProps {
 
 const textOr = (value: unknown, fallback = ''): string =>
   isText(value) && value !== '' ? value : fallback;
+
+// The partner's presence as the existing conversation knows it; offline without one.
+function partnerStatus(conversation: Conversation | null): string {
+  try {
+    const status = (
+      conversation?.getConversationWith() as { getStatus?: () => unknown } | undefined
+    )?.getStatus?.();
+    return isText(status) && status ? status : 'offline';
+  } catch {
+    return 'offline';
+  }
+}
 
 function placeOf(location: unknown): string {
   if (!isRecord(location)) return '';
@@ -106,7 +119,12 @@ export function UserProfile({
           onSendMessage={() =>
             navigate('Chats', {
               screen: 'Conversation',
-              params: { conversationWith: userId, conversationType: 'user' },
+              params: profileConversationParams({
+                userId,
+                name,
+                avatar: textOr(avatar) || undefined,
+                status: partnerStatus(conversation),
+              }),
             })
           }
           onCancelFriendRequest={() => setConversation(null)}

@@ -1,0 +1,96 @@
+import type { ChatGroup, ChatUser, ConversationType } from '@/chat/client/types';
+
+/** The route parameters with which a conversation opens. */
+export interface ConversationParams {
+  conversationType: ConversationType;
+  conversationWith: string;
+  conversationTitle?: string;
+  conversationAvatar?: string;
+  /** One-to-one only: "online" or "offline" when opened. */
+  conversationStatus?: string;
+  /** Groups only. */
+  conversationMembersCount?: number;
+  /** The last message's custom tags joined with ","; absent when it has none. */
+  conversationTags?: string;
+}
+
+/** What the group details route takes. */
+export interface GroupDetailsParams {
+  conversationAvatar?: string;
+  conversationTitle?: string;
+  conversationWith: string;
+  conversationStatus?: string;
+  conversationMembersCount?: number;
+}
+
+export type ChatStackParamList = {
+  Conversation: ConversationParams;
+  GroupMembersList: {
+    conversationWith: string;
+    conversationTitle?: string;
+    conversationMembersCount?: number;
+  };
+  ConversationThread: Record<string, unknown>;
+  ConversationDetails: {
+    conversationWith: string;
+    conversationTitle?: string;
+    conversationAvatar?: string;
+    conversationType: ConversationType;
+  };
+  ConversationFolders: undefined;
+  CreateConversationFolder: { edit?: string } | undefined;
+  GroupConversationDetails: GroupDetailsParams;
+};
+
+// Records from the chat service are read defensively: a missing getter or a throwing one
+// leaves the field out rather than failing the navigation.
+const read = <T>(target: object, name: string): T | undefined => {
+  const method = (target as Record<string, unknown>)[name];
+  if (typeof method !== 'function') return undefined;
+  try {
+    return (method as () => T).call(target);
+  } catch {
+    return undefined;
+  }
+};
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** A one-to-one conversation with a chat user, as a private-message request opens it. */
+export function userConversationParams(user: ChatUser): ConversationParams {
+  return {
+    conversationType: 'user',
+    conversationWith: textOf(read(user, 'getUid')) ?? '',
+    conversationTitle: textOf(read(user, 'getName')),
+    conversationAvatar: textOf(read(user, 'getAvatar')),
+    conversationStatus: textOf(read(user, 'getStatus')),
+  };
+}
+
+/** A group conversation, as a private-message request opens it. */
+export function groupConversationParams(group: ChatGroup): ConversationParams {
+  const count = read<unknown>(group, 'getMembersCount');
+  return {
+    conversationType: 'group',
+    conversationWith: textOf(read(group, 'getGuid')) ?? '',
+    conversationTitle: textOf(read(group, 'getName')),
+    conversationAvatar: textOf(read(group, 'getIcon')),
+    conversationMembersCount: typeof count === 'number' ? count : undefined,
+  };
+}
+
+/** A conversation opened from another player's profile: never tags, never a count. */
+export function profileConversationParams(fields: {
+  userId: string;
+  name?: string;
+  avatar?: string;
+  status?: string;
+}): ConversationParams {
+  return {
+    conversationType: 'user',
+    conversationWith: fields.userId,
+    conversationTitle: fields.name,
+    conversationAvatar: fields.avatar,
+    conversationStatus: fields.status,
+  };
+}
