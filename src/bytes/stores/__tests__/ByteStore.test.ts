@@ -25,8 +25,8 @@ const byte = (byteId: string, creatorId: string): Byte => ({
 });
 
 // "c1:a,b" is creator c1 with the Bytes a and b.
-const entry = (spec: string): UserBytes => {
-  const [creatorId = '', ids = ''] = spec.split(':');
+const entry = (layout: string): UserBytes => {
+  const [creatorId = '', ids = ''] = layout.split(':');
   return {
     creatorId,
     username: `name-${creatorId}`,
@@ -312,12 +312,12 @@ describe('feed changes', () => {
     ['an own Byte already held', 'me:m1', 'c1:a,b', ['me:m1', 'c1:a,b', 'c2:x'], [1, 1]],
   ];
 
-  it.each(insertions)('a live "newByte": %s', async (_, spec, onScreen, after, position) => {
+  it.each(insertions)('a live "newByte": %s', async (_, layout, onScreen, after, position) => {
     await loadFeed('m1', [onScreen, 'c2:x']);
     runInAction(() => (store.currentPage = 3));
     store.openByteViewModal(1);
     store.nextByte();
-    const [creatorId = '', byteId = ''] = spec.split(':');
+    const [creatorId = '', byteId = ''] = layout.split(':');
     socket().emitFromServer('newByte', { ...byte(byteId, creatorId), viewCount: 0 });
     expect(shape(store.usersBytes)).toEqual(after);
     expect([store.currentUserIndex, store.currentByteIndex]).toEqual(position);
