@@ -1,0 +1,2 @@
+export { ProfileSearchResult } from './ProfileSearchResult';
+export type { ProfileSearchResultProps } from './ProfileSearchResult';
