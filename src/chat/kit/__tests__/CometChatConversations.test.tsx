@@ -173,6 +173,8 @@ describe('CometChatConversations', () => {
       standInClient.partnerWrites({ from: 'player-03', text: 'now tagged' });
     });
     await waitFor(() => expect(order()).toEqual(['player-03']));
+    // The list lays its first row out on a later frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('loads the next page once a scroll rests near the end', async () => {
