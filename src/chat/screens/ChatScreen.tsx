@@ -6,7 +6,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useTranslation } from 'react-i18next';
@@ -43,7 +44,11 @@ import { useTheme } from 'styled-components/native';
 
 import { AllChats } from './chat/AllChats';
 
-const ChatBytes = lazy(() => import('./chat/ChatBytes'));
+// The Bytes strip is evaluated on its first show, so the tab starts without it.
+let bytesStrip: ComponentType | undefined;
+const loadBytesStrip = (): ComponentType =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (bytesStrip ??= (require('./chat/ChatBytes') as { default: ComponentType }).default);
 
 /** What a shared link may name as a Byte creator: a plain id, nothing that shapes a path. */
 export const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -65,6 +70,7 @@ export const ChatScreen = observer(function ChatScreen() {
   const showBytes = ConfigStore.remoteConfigValues.show_bytes === true;
   const foldersOn = ConfigStore.remoteConfigValues.chat_folders === true;
   const folders = ChatStore.chatFolders;
+  const BytesStrip = showBytes ? loadBytesStrip() : undefined;
 
   const init = useCallback(() => {
     setLoading(true);
@@ -203,11 +209,7 @@ export const ChatScreen = observer(function ChatScreen() {
             </IconButtonWrapper>
           ) : null}
         </AppBar>
-        {showBytes ? (
-          <Suspense fallback={null}>
-            <ChatBytes />
-          </Suspense>
-        ) : null}
+        {BytesStrip ? <BytesStrip /> : null}
         <ChatSearchButton testID="chat-search-button" onPress={searchProfileHandler}>
           <ChatSearchButtonIcon name="search" />
           <ChatSearchButtonTitle>{t('profile:searchFriends')}</ChatSearchButtonTitle>
