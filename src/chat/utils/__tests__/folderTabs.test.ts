@@ -1,6 +1,6 @@
+import { i18n } from '@/core/i18n';
 import type { ChatFolder } from '@/core/services/types';
 
-import { testI18n } from '../../../../jest/testI18n';
 import { canSaveFolder, folderFill, folderOrders, orderChanged } from '../folderEditing';
 import { folderDisplayName, folderQuery, shownTabIndex } from '../folderTabs';
 
@@ -30,13 +30,14 @@ describe('folder tabs', () => {
   });
 
   describe('titles', () => {
-    beforeAll(() =>
-      testI18n.addResourceBundle('en', 'translation', {
-        'connections:__defaultChatFolder__': 'All chats',
-        'connections:friends': 'Friends',
-      }),
-    );
-    afterAll(() => testI18n.removeResourceBundle('en', 'translation'));
+    const TEXTS: Record<string, string> = {
+      'connections:__defaultChatFolder__': 'All chats',
+      'connections:friends': 'Friends',
+    };
+    beforeEach(() => {
+      jest.spyOn(i18n, 't').mockImplementation(((key: string) => TEXTS[key] ?? key) as never);
+    });
+    afterEach(() => jest.restoreAllMocks());
 
     it.each([
       ['the default folder, translated', '__defaultChatFolder__', 'All chats'],
