@@ -39,15 +39,7 @@ function useTagEditor(field: TagField) {
   return { selection, toggle, save, goBack, canSave: canSaveTags(selection, touched) };
 }
 
-function TagsEditor({
-  field,
-  title,
-  testID,
-}: {
-  field: TagField;
-  title: string;
-  testID: string;
-}) {
+function TagsEditor({ field, title, testID }: { field: TagField; title: string; testID: string }) {
   const { t } = useTranslation();
   const editor = useTagEditor(field);
   return (

@@ -43,7 +43,13 @@ export interface SettingsItemButtonProps {
   testID?: string;
 }
 
-export function SettingsItemButton({ title, onPress, icon, value, testID }: SettingsItemButtonProps) {
+export function SettingsItemButton({
+  title,
+  onPress,
+  icon,
+  value,
+  testID,
+}: SettingsItemButtonProps) {
   const theme = useTheme();
   return (
     <Row testID={testID} accessibilityRole="button" onPress={onPress}>
@@ -64,7 +70,13 @@ export interface SettingsItemSwitchProps {
 }
 
 // The switch shows the caller's value only: it moves when that value changes.
-export function SettingsItemSwitch({ title, value, onChange, icon, testID }: SettingsItemSwitchProps) {
+export function SettingsItemSwitch({
+  title,
+  value,
+  onChange,
+  icon,
+  testID,
+}: SettingsItemSwitchProps) {
   const theme = useTheme();
   return (
     <Row testID={testID} accessibilityRole="switch" onPress={() => onChange(!value)}>

@@ -1,5 +1,4 @@
-import { useTheme } from 'styled-components/native';
-import { styled } from 'styled-components/native';
+import { useTheme, styled } from 'styled-components/native';
 
 import { GradientButton, HeaderHeading, SectionHeader, SectionWrapper } from '@/components';
 import type { SocialNetworkMap } from '@/core/types';
