@@ -53,7 +53,11 @@ beforeEach(() => {
     jest.spyOn(AnalyticsEvents.myProfile, name).mockImplementation(() => undefined);
   }
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // Stops the save timer a test's edit started.
+  stores.ProfileStore.clearSession();
+  jest.restoreAllMocks();
+});
 
 const render = () => renderWithProviders(<EditProfileScreen />, { stores });
 const spinning = (id: string) => screen.queryByTestId(`${id}-spinner`) !== null;
