@@ -56,6 +56,8 @@ describe('save rules', () => {
 
 describe('EditGamesScreen', () => {
   const save = () => screen.getByTestId('save-games');
+  // The grid renders its cells in timed batches; let them land inside act before unmounting.
+  const drainGrid = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
   beforeEach(() => {
     stores.UserStore.setUser({ _id: 'u1', username: 'Owl', gameIds: ['g1', 'g2', 'g3'] });
@@ -68,7 +70,7 @@ describe('EditGamesScreen', () => {
     jest.spyOn(stores.GamesStore, 'setSelectedGames').mockResolvedValue();
   });
 
-  it('Save needs three games other than the stored set', () => {
+  it('Save needs three games other than the stored set', async () => {
     renderWithProviders(<EditGamesScreen />, { stores });
     expect(save()).toBeDisabled();
     fireEvent.press(screen.getByTestId('game-card-g1'));
@@ -77,6 +79,7 @@ describe('EditGamesScreen', () => {
     expect(save()).toBeEnabled();
     fireEvent.press(screen.getByTestId('game-card-g4'));
     expect(save()).toBeDisabled();
+    await drainGrid();
   });
 
   it('Save stores the ids, reopens each new game chat in parallel and leaves at once', async () => {
@@ -114,6 +117,7 @@ describe('EditGamesScreen', () => {
     await act(async () => restores.forEach((answer) => answer()));
     expect(join).toHaveBeenCalledTimes(1);
     expect(join).toHaveBeenCalledWith('g4');
+    await drainGrid();
   });
 
   it('searches 1000 ms after the last change, and never for blank text', () => {
