@@ -28,7 +28,9 @@ export const NetworksScreen = observer(function NetworksScreen() {
             <Networks
               userSocialNetworks={users.userSocialNetworks}
               goToEditNetworks={(type) =>
-                navigation.dispatch(StackActions.push('EditNetwork', { type }))
+                navigation.dispatch(
+                  StackActions.push('Settings', { screen: 'EditNetwork', params: { type } }),
+                )
               }
             />
           )}

@@ -65,7 +65,9 @@ it('lists ten rows: the value on linked ones, the XP offer on the others', () =>
   expect(screen.getByTestId('network-xp-xbox')).toHaveTextContent('+ 10 XP');
   fireEvent.press(screen.getByTestId('network-row-xbox'));
   expect(mockDispatch).toHaveBeenCalledWith(
-    expect.objectContaining({ payload: { name: 'EditNetwork', params: { type: 'xbox' } } }),
+    expect.objectContaining({
+      payload: { name: 'Settings', params: { screen: 'EditNetwork', params: { type: 'xbox' } } },
+    }),
   );
 });
 
