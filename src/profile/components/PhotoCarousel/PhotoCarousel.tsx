@@ -84,13 +84,13 @@ const styles = StyleSheet.create({
 
 // One dot; its five springs run together whenever it turns active or inactive.
 function Dot({ active, index }: { active: boolean; index: number }) {
-  const values = useRef({
+  const [values] = useState(() => ({
     scale: new Animated.Value(active ? 1.2 : 1),
     opacity: new Animated.Value(active ? 1 : 0.5),
     stretchX: new Animated.Value(active ? 1.4 : 1),
     stretchY: new Animated.Value(1),
     radius: new Animated.Value(active ? 3 : 4),
-  }).current;
+  }));
 
   useEffect(() => {
     const spring = (value: Animated.Value, toValue: number, friction: number, tension: number) =>
@@ -143,7 +143,7 @@ export function PhotoCarousel({ visible, onClose, userImages, avatar }: PhotoCar
 
   useEffect(() => {
     if (!visible) return undefined;
-    setPosition(count);
+    // Mounted afresh for each opening, so the position starts at the middle copy's first page.
     pager.current?.scrollTo({ x: count * WINDOW_WIDTH, animated: false });
     const timing = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: true });
     timing.start();

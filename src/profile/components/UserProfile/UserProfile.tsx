@@ -198,22 +198,26 @@ export function UserProfile({
   const { t } = useTranslation();
   // Outside a navigator (never in the app) the view still draws; it just cannot navigate.
   const navigation = useContext(NavigationContext) as Navigation | undefined;
-  const [conversation, setConversation] = useState<Conversation | null>(null);
+  // The conversation found, with the player it belongs to.
+  const [found, setFound] = useState<{ userId: string; conversation: Conversation | null }>({
+    userId: '',
+    conversation: null,
+  });
+  const conversation = found.userId === userId ? found.conversation : null;
   const [visible, setVisible] = useState(false);
 
   // The Meet tab may move on to another player in the same view: each player gets their own
   // lookup, and an answer that comes back for an earlier player is dropped.
   useEffect(() => {
     let current = true;
-    setConversation(null);
     if (!userId) return undefined;
     chatClient.getConversation(userId, 'user').then(
-      (found) => {
-        if (current) setConversation(found ?? null);
+      (answer) => {
+        if (current) setFound({ userId, conversation: answer ?? null });
       },
       () => {
         // No conversation yet is the usual case; the row then offers its other buttons.
-        if (current) setConversation(null);
+        if (current) setFound({ userId, conversation: null });
       },
     );
     return () => {
@@ -248,8 +252,8 @@ export function UserProfile({
       chatEventBus.emit('conversation', 'ccConversationDeleted', { conversation });
     }
     chatEventBus.emit('conversation', 'ccConversationListUpdated', {});
-    setConversation(null);
-  }, [conversation]);
+    setFound({ userId, conversation: null });
+  }, [conversation, userId]);
 
   const badges = list(achievements);
   const common = list(commonGames);
