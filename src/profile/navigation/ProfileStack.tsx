@@ -5,9 +5,6 @@ import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator();
 
-// Routes whose screens are still to come.
-const PLACEHOLDERS = ['Preview', 'SearchProfile'] as const;
-
 // The screens of players' profiles and of the player's own progression, pushed as the route
 // "UserProfile" with a screen name.
 export function ProfileStack({ initialRouteName }: { initialRouteName?: string }) {
@@ -16,20 +13,15 @@ export function ProfileStack({ initialRouteName }: { initialRouteName?: string }
       initialRouteName={initialRouteName ?? 'Profile'}
       screenOptions={{ headerShown: false }}
     >
-      <Stack.Screen name="Profile" component={PlaceholderScreen} />
       <Stack.Screen
-        name="Levels"
-        getComponent={() => require('@/progression/screens/LevelsScreen').LevelsScreen}
+        name="Profile"
+        getComponent={() => require('@/profile/screens/PlayerProfileScreen').ProfileScreen}
       />
+      {/* The own preview's screen is still to come. */}
+      <Stack.Screen name="Preview" component={PlaceholderScreen} />
       <Stack.Screen
-        name="Achievements"
-        getComponent={() => require('@/progression/screens/AchievementsScreen').AchievementsScreen}
-      />
-      <Stack.Screen
-        name="PersonalityTestSummary"
-        getComponent={() =>
-          require('@/progression/screens/PersonalityTestSummaryScreen').PersonalityTestSummaryScreen
-        }
+        name="SearchProfile"
+        getComponent={() => require('@/profile/screens/SearchProfileScreen').SearchProfileScreen}
       />
       <Stack.Screen
         name="PersonalityTest"
@@ -38,12 +30,23 @@ export function ProfileStack({ initialRouteName }: { initialRouteName?: string }
         }
       />
       <Stack.Screen
+        name="PersonalityTestSummary"
+        getComponent={() =>
+          require('@/progression/screens/PersonalityTestSummaryScreen').PersonalityTestSummaryScreen
+        }
+      />
+      <Stack.Screen
+        name="Achievements"
+        getComponent={() => require('@/progression/screens/AchievementsScreen').AchievementsScreen}
+      />
+      <Stack.Screen
+        name="Levels"
+        getComponent={() => require('@/progression/screens/LevelsScreen').LevelsScreen}
+      />
+      <Stack.Screen
         name="XPActivities"
         getComponent={() => require('@/progression/screens/XPActivitiesScreen').XPActivitiesScreen}
       />
-      {PLACEHOLDERS.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
     </Stack.Navigator>
   );
 }

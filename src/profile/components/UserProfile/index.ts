@@ -8,3 +8,4 @@ export { UserProfileInfo } from './UserProfileInfo';
 export type { UserProfileInfoProps } from './UserProfileInfo';
 export { UserProfileHeader } from './UserProfileHeader';
 export type { UserProfileHeaderProps } from './UserProfileHeader';
+export * from './shared.styles';
