@@ -215,10 +215,8 @@ export function UserProfile({
       (answer) => {
         if (current) setFound({ userId, conversation: answer ?? null });
       },
-      () => {
-        // No conversation yet is the usual case; the row then offers its other buttons.
-        if (current) setFound({ userId, conversation: null });
-      },
+      // No conversation yet is the usual case: the entry of another player already reads as none.
+      () => undefined,
     );
     return () => {
       current = false;
