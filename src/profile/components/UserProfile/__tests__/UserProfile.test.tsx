@@ -85,11 +85,10 @@ function renderView(props: UserProfileProps) {
   runInAction(() => {
     stores.UserStore.user = { _id: 'me' } as CurrentUser;
   });
-  const view = renderWithProviders(inStack(<UserProfile {...props} />), {
+  return renderWithProviders(inStack(<UserProfile {...props} />), {
     stores,
     withNavigation: false,
   });
-  return { stores, ...view };
 }
 
 const sections = [
