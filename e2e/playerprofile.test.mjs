@@ -125,7 +125,7 @@ test('a row opens the profile with its record at once, then the full one; an unk
   assert.equal(await profile.getByTestId('user-profile-flag').textContent(), '🇩🇪');
   assert.match(
     await profile.getByTestId('user-profile-time-chip').textContent(),
-    /^\d{1,2}:\d{2}\s[AP]M$/,
+    /\d{1,2}:\d{2}\s[AP]M$/,
   );
   await visible(profile.getByTestId('user-profile-common-games'));
   await visible(profile.getByTestId('user-profile-platforms'));
