@@ -260,6 +260,42 @@ describe('the conversation of the shown player', () => {
   });
 });
 
+describe('send message', () => {
+  it('returns to Home and opens the conversation with its five parameters', async () => {
+    lookup.mockResolvedValue(conversationWith('p1'));
+    const opened = jest.fn();
+    function Chats({ route }: { route: { params?: object } }) {
+      opened(route.params);
+      return null;
+    }
+    const stores = createTestStores();
+    runInAction(() => {
+      stores.UserStore.user = { _id: 'me' } as CurrentUser;
+    });
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home">{() => <UserProfile {...full} />}</Stack.Screen>
+          <Stack.Screen name="Chats" component={Chats} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { stores, withNavigation: false },
+    );
+    fireEvent.press(await screen.findByTestId('profile-action-send'));
+    await act(async () => undefined);
+    expect(opened).toHaveBeenCalledWith({
+      screen: 'Conversation',
+      params: {
+        conversationType: 'user',
+        conversationWith: 'p1',
+        conversationTitle: 'name-p1',
+        conversationAvatar: 'https://img.test/p1.png',
+        conversationStatus: 'online',
+      },
+    });
+  });
+});
+
 describe('opening a friend in common', () => {
   const navigation = (routes: { params?: object }[]) => {
     const appStack = {
