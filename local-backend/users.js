@@ -71,6 +71,7 @@ const defaultPicturesOf = (host) => ({
   cover: `${host}/default_banner.png`,
 });
 
+// Banners are paths, as the backend stores them; the games area serves them under "/gamesb/".
 const GAMES = [
   ['g-valorant', 'Valorant'],
   ['g-minecraft', 'Minecraft'],
@@ -80,7 +81,7 @@ const GAMES = [
   ['g-apex', 'Apex Legends'],
   ['g-stardew', 'Stardew Valley'],
   ['g-rocketleague', 'Rocket League'],
-].map(([id, title], i) => ({ id, title, imageUrl: svgPicture(COLOURS[i % 7], initials(title)) }));
+].map(([id, title]) => ({ id, title, imageUrl: `${id.slice(2)}.svg` }));
 
 const PLATFORMS = [
   'Mobile',

@@ -99,7 +99,11 @@ const PhotoCarousel = lazy(async () => {
   return { default: loaded.PhotoCarousel };
 });
 
-const list = <T,>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
+// Lists come from the backend (or a Meet card) as sent: entries that are not records are left out.
+const list = <T,>(value: T[] | undefined | null): T[] =>
+  Array.isArray(value) ? value.filter((entry) => typeof entry === 'object' && entry !== null) : [];
+const names = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : [];
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -223,7 +227,7 @@ export function UserProfile({
     };
   }, [userId]);
 
-  const friends = list(commonFriends);
+  const friends = list(commonFriends).filter((friend) => typeof friend._id === 'string');
   const friendAvatars = friends
     .slice(0, 3)
     .map((friend) => text(friend.avatar?.secure))
@@ -256,12 +260,11 @@ export function UserProfile({
   const badges = list(achievements);
   const common = list(commonGames);
   const favourites = list(favoriteGames);
-  const platforms = list(commonPlatforms);
+  const platforms = names(commonPlatforms);
   const networks = Array.isArray(socialNetworks) ? socialNetworks : [];
   // Stored platform names are capitalised ("Computer"), the icon table's are not.
   const platformItems = platforms.map(
-    (name) =>
-      PLATFORMS_MCI.find((row) => row.name.toLowerCase() === String(name).toLowerCase()) ?? {},
+    (name) => PLATFORMS_MCI.find((row) => row.name.toLowerCase() === name.toLowerCase()) ?? {},
   );
 
   return (

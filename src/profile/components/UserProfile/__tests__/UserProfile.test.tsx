@@ -122,6 +122,18 @@ describe('the player profile view', () => {
       },
       ['user-networks'],
     ],
+    [
+      'lists that are not lists of records draw nothing',
+      {
+        ...full,
+        achievements: [null],
+        commonFriends: [null, { _id: 5 }],
+        commonGames: 'Valorant',
+        favoriteGames: [7],
+        commonPlatforms: [3],
+      } as never,
+      ['user-networks'],
+    ],
     ['the Meet tab leaves networks out', { ...full, skipNetwork: true }, sections.slice(0, 5)],
     [
       'a network map (as Meet cards carry it) draws no row',
@@ -213,15 +225,18 @@ describe('the player profile view', () => {
   });
 });
 
+// Without horizontal lists, whose batched rendering has nothing to do with the conversation.
+const plain: UserProfileProps = { userId: 'p1', username: 'Nova', avatar: full.avatar };
+
 describe('the conversation of the shown player', () => {
   it('is looked up again when the player changes, and an earlier answer is dropped', async () => {
     const answers: Record<string, (c: Conversation) => void> = {};
     lookup.mockImplementation(
       (id: string) => new Promise<Conversation>((resolve) => (answers[id] = resolve)),
     );
-    const { rerender } = renderView({ ...full, userId: 'p1', onConnect: jest.fn() });
+    const { rerender } = renderView({ ...plain, onConnect: jest.fn() });
     await screen.findByTestId('user-profile-p1');
-    rerender(inStack(<UserProfile {...full} userId="p2" onConnect={jest.fn()} />));
+    rerender(inStack(<UserProfile {...plain} userId="p2" onConnect={jest.fn()} />));
     expect(lookup.mock.calls.map(([id]) => id)).toEqual(['p1', 'p2']);
 
     // The first player's conversation arrives late: the row must not use it.
@@ -248,7 +263,7 @@ describe('the conversation of the shown player', () => {
         events.push(gone === conversation ? 'deleted' : 'deleted-other'),
       ccConversationListUpdated: () => events.push('updated'),
     });
-    renderWithProviders(inStack(<UserProfile {...full} onConnect={jest.fn()} />), {
+    renderWithProviders(inStack(<UserProfile {...plain} onConnect={jest.fn()} />), {
       stores,
       withNavigation: false,
     });
@@ -275,7 +290,7 @@ describe('send message', () => {
     renderWithProviders(
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Home">{() => <UserProfile {...full} />}</Stack.Screen>
+          <Stack.Screen name="Home">{() => <UserProfile {...plain} />}</Stack.Screen>
           <Stack.Screen name="Chats" component={Chats} />
         </Stack.Navigator>
       </NavigationContainer>,
