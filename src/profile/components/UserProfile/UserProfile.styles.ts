@@ -31,11 +31,14 @@ export const GameCardFrame = styled.Pressable`
   margin: 0 5px;
 `;
 
+// Over the banner's lower edge, on a dark strip so it reads on any picture.
 export const GameTitle = styled.Text`
   position: absolute;
-  left: 8px;
-  right: 8px;
-  bottom: 6px;
+  left: 0;
+  right: 0;
+  bottom: 0;
+  padding: 4px 8px;
+  background-color: rgba(0, 0, 0, 0.55);
   font-family: Poppins-Bold;
   font-size: 13px;
   color: ${({ theme }) => theme.primaryTextColor};
