@@ -195,7 +195,7 @@ test('the preview link shows the own profile as others see it, "Edit Profile" le
   await page.getByTestId('preview-profile-link').click();
   await page.getByTestId('screen-Preview').waitFor(SHOWN);
   await page
-    .getByTestId('preview-name')
+    .getByTestId('user-profile-name')
     .getByText(player.username, { exact: false })
     .waitFor(SHOWN);
   await page.getByText('Edit Profile', { exact: true }).click();

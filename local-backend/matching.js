@@ -89,6 +89,19 @@ const localTime = (timezone, at) => {
   }
 };
 
+// Fixture friendships: the chat partners player-01 to player-06 are friends of player-07 and
+// player-08, who are friends of each other. Those two also count every registered account as a
+// friend when friends in common are told, so a new account sees friends in common on the
+// partners' profiles (and can hop from one to the next) while its suggestions stay whole.
+const FIXTURE_FRIENDSHIPS = [
+  ...['01', '02', '03', '04', '05', '06'].flatMap((n) => [
+    [`player-${n}`, 'player-07'],
+    [`player-${n}`, 'player-08'],
+  ]),
+  ['player-07', 'player-08'],
+];
+const FRIENDS_OF_EVERY_ACCOUNT = new Set(['player-07', 'player-08']);
+
 function createMatching({ sessions, users, pictures, now = () => Date.now() }) {
   const filters = new Map();
   // Pending friend requests, oldest first: { senderId, receiverId, message }.
@@ -120,11 +133,33 @@ function createMatching({ sessions, users, pictures, now = () => Date.now() }) {
     );
   }
 
+  for (const [a, b] of FIXTURE_FRIENDSHIPS) befriend(a, b);
+
+  const isFixture = (id) => users.players.some((player) => player._id === id);
+  const knows = (a, b) =>
+    a !== b &&
+    (friendsOf(a).has(b) ||
+      (FRIENDS_OF_EVERY_ACCOUNT.has(a) && !isFixture(b)) ||
+      (FRIENDS_OF_EVERY_ACCOUNT.has(b) && !isFixture(a)));
+
+  // The players both know, as a profile lists them.
+  function commonFriendsOf(viewerId, otherId) {
+    return everyone()
+      .filter(
+        (friend) =>
+          friend._id !== viewerId &&
+          friend._id !== otherId &&
+          knows(otherId, friend._id) &&
+          knows(viewerId, friend._id),
+      )
+      .map((friend) => ({ _id: friend._id, avatar: { secure: friend.avatar.secure } }));
+  }
+  users.friends.commonFriendsOf = commonFriendsOf;
+
   // A fixture player as the viewer sees it on a card.
   function matchCard(viewer, player) {
     const favoriteGames = GAMES.filter((game) => (player.gameIds ?? []).includes(game.id));
     const mine = new Set(viewer.gameIds ?? []);
-    const viewerFriends = friendsOf(viewer._id);
     const { country, city, code } = player.location ?? {};
     return {
       userId: player._id,
@@ -145,11 +180,7 @@ function createMatching({ sessions, users, pictures, now = () => Date.now() }) {
       personalityType: player.personalityProfile?.personality ?? '',
       userImages: player.avatar.gallery?.images ?? [],
       promptAnswers: player.promptAnswers ?? [],
-      commonFriends: [...friendsOf(player._id)]
-        .filter((id) => viewerFriends.has(id))
-        .map(findUser)
-        .filter(Boolean)
-        .map((friend) => ({ _id: friend._id, avatar: { secure: friend.avatar.secure } })),
+      commonFriends: commonFriendsOf(viewer._id, player._id),
       achievements: [],
       socialNetworks: player.socialNetworks ?? {},
       experience: player.profile.xp ?? { level: 1, points: 0 },

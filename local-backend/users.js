@@ -71,6 +71,7 @@ const defaultPicturesOf = (host) => ({
   cover: `${host}/default_banner.png`,
 });
 
+// Banners are paths, as the backend stores them; the games area serves them under "/gamesb/".
 const GAMES = [
   ['g-valorant', 'Valorant'],
   ['g-minecraft', 'Minecraft'],
@@ -80,7 +81,7 @@ const GAMES = [
   ['g-apex', 'Apex Legends'],
   ['g-stardew', 'Stardew Valley'],
   ['g-rocketleague', 'Rocket League'],
-].map(([id, title], i) => ({ id, title, imageUrl: svgPicture(COLOURS[i % 7], initials(title)) }));
+].map(([id, title]) => ({ id, title, imageUrl: `${id.slice(2)}.svg` }));
 
 const PLATFORMS = [
   'Mobile',
@@ -111,6 +112,20 @@ const PLACES = [
   { city: 'Porto', country: 'Portugal', code: 'PT', coordinates: [-8.6291, 41.1579] },
   { city: 'Kyiv', country: 'Ukraine', code: 'UA', coordinates: [30.5234, 50.4501] },
 ];
+
+// Players' device zones come from several regions; one name is unknown to any formatter, as
+// the names a device reports sometimes are.
+const TIME_ZONES = [
+  'Europe/Berlin',
+  'America/New_York',
+  'Asia/Tokyo',
+  'Australia/Sydney',
+  'America/Sao_Paulo',
+  'Europe/Kyiv',
+];
+const UNKNOWN_ZONE_PLAYER = 11;
+const UNKNOWN_ZONE = 'Mars/Olympus_Mons';
+const BANNED_PLAYER = 39;
 
 const pick = (list, seed, count) =>
   Array.from({ length: count }, (_, i) => list[(seed * 3 + i * 5) % list.length]).filter(
@@ -174,7 +189,12 @@ function fixturePlayers() {
       }),
       avatar: {
         secure: svgPicture(COLOURS[n % COLOURS.length], initials(username)),
-        gallery: { images: [] },
+        gallery: {
+          images: [
+            svgPicture(COLOURS[(n + 1) % COLOURS.length], `${initials(username)}1`),
+            svgPicture(COLOURS[(n + 2) % COLOURS.length], `${initials(username)}2`),
+          ],
+        },
         // Every fifth player wears a status badge the app knows; the rest name none it draws.
         onlineStatusIcon:
           n % 5 === 0
@@ -190,7 +210,7 @@ function fixturePlayers() {
         aboutMe: `Plays ${GAMES[n % GAMES.length].title} most evenings. Looking for a chill squad.`,
         colorName: '',
         emailVerified: true,
-        timezone: 'Europe/Berlin',
+        timezone: n === UNKNOWN_ZONE_PLAYER ? UNKNOWN_ZONE : TIME_ZONES[n % TIME_ZONES.length],
         languages: n % 2 ? ['en', 'de'] : ['en'],
         xp: { level: levelOf(points), points },
       },
@@ -205,7 +225,7 @@ function fixturePlayers() {
       ),
       socialNetworks: fixtureNetworks(n, username),
       promptAnswers: fixturePromptAnswers(n),
-      banned: false,
+      banned: n === BANNED_PLAYER,
     });
   }
   return players;
@@ -462,6 +482,9 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
       if (!user) return fail(res, 401, 'unauthorized');
       return handler(req, res, user, ...rest);
     };
+
+  // The friends area (matching) tells the friends two players share once it exists.
+  const friends = { commonFriendsOf: () => [] };
 
   const everyone = () => [...players, ...sessions.users()];
   const findUser = (id) => everyone().find((user) => user._id === id);
@@ -731,7 +754,7 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
           commonPlatforms: (other.platforms ?? []).filter((p) =>
             (user.platforms ?? []).includes(p),
           ),
-          commonFriends: [],
+          commonFriends: friends.commonFriendsOf(user._id, other._id),
           achievements: BADGES.filter((badge) => (state.badges.get(badge.badgeId) ?? 0) >= 100).map(
             (badge) => badgeRecord(badge, 100, publicUrl?.() ?? null),
           ),
@@ -961,6 +984,7 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
     routes,
     prefixRoutes,
     players,
+    friends,
     outbox,
     mailTokens,
     seedBadges,

@@ -27,3 +27,12 @@ export function rigidImpact(): void {
     // No haptics on this device.
   }
 }
+
+// One soft impact, when a swiped picture comes to rest.
+export function softImpact(): void {
+  try {
+    impactAsync(ImpactFeedbackStyle.Soft).catch(() => undefined);
+  } catch {
+    // No haptics on this device.
+  }
+}

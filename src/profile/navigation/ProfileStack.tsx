@@ -1,12 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- getComponent screens load on first visit */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
-
 const Stack = createNativeStackNavigator();
-
-// Routes whose screens are still to come.
-const PLACEHOLDERS = ['SearchProfile'] as const;
 
 // The screens of players' profiles and of the player's own progression, pushed as the route
 // "UserProfile" with a screen name.
@@ -16,20 +11,17 @@ export function ProfileStack({ initialRouteName }: { initialRouteName?: string }
       initialRouteName={initialRouteName ?? 'Profile'}
       screenOptions={{ headerShown: false }}
     >
-      <Stack.Screen name="Profile" component={PlaceholderScreen} />
       <Stack.Screen
-        name="Levels"
-        getComponent={() => require('@/progression/screens/LevelsScreen').LevelsScreen}
+        name="Profile"
+        getComponent={() => require('@/profile/screens/PlayerProfileScreen').ProfileScreen}
       />
       <Stack.Screen
-        name="Achievements"
-        getComponent={() => require('@/progression/screens/AchievementsScreen').AchievementsScreen}
+        name="Preview"
+        getComponent={() => require('@/profile/screens/PreviewScreen').PreviewScreen}
       />
       <Stack.Screen
-        name="PersonalityTestSummary"
-        getComponent={() =>
-          require('@/progression/screens/PersonalityTestSummaryScreen').PersonalityTestSummaryScreen
-        }
+        name="SearchProfile"
+        getComponent={() => require('@/profile/screens/SearchProfileScreen').SearchProfileScreen}
       />
       <Stack.Screen
         name="PersonalityTest"
@@ -38,16 +30,23 @@ export function ProfileStack({ initialRouteName }: { initialRouteName?: string }
         }
       />
       <Stack.Screen
+        name="PersonalityTestSummary"
+        getComponent={() =>
+          require('@/progression/screens/PersonalityTestSummaryScreen').PersonalityTestSummaryScreen
+        }
+      />
+      <Stack.Screen
+        name="Achievements"
+        getComponent={() => require('@/progression/screens/AchievementsScreen').AchievementsScreen}
+      />
+      <Stack.Screen
+        name="Levels"
+        getComponent={() => require('@/progression/screens/LevelsScreen').LevelsScreen}
+      />
+      <Stack.Screen
         name="XPActivities"
         getComponent={() => require('@/progression/screens/XPActivitiesScreen').XPActivitiesScreen}
       />
-      <Stack.Screen
-        name="Preview"
-        getComponent={() => require('@/profile/screens/PreviewScreen').PreviewScreen}
-      />
-      {PLACEHOLDERS.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
     </Stack.Navigator>
   );
 }

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled } from 'styled-components/native';
 
 import { GradientButton, MainBackground } from '@/components';
-import { defaultAvatar, defaultCoverImg } from '@/core/config/profile';
+import { defaultCoverImg } from '@/core/config/profile';
 import { useStores } from '@/core/stores/useStores';
 import type { CurrentUser } from '@/core/types';
 import { BlurView } from '@/platform/blur';
@@ -24,6 +24,7 @@ import { UserAttributes } from '@/profile/components/UserAttributes';
 import { UserGames } from '@/profile/components/UserGames';
 import { UserProfileContent } from '@/profile/components/UserInfo.styles';
 import { type UserNetworkItem, UserNetworks } from '@/profile/components/UserNetworks';
+import { UserProfileHeader } from '@/profile/components/UserProfile/UserProfileHeader';
 import { PLATFORMS_MCI } from '@/profile/constants';
 import { shareProfileLink } from '@/profile/utils/profileLinks';
 import { UserAchievements } from '@/progression/components/UserAchievements';
@@ -56,38 +57,6 @@ const RoundButton = styled.TouchableOpacity`
   align-items: center;
   justify-content: center;
 `;
-
-const NameLine = styled.Text`
-  font-family: Poppins-Bold;
-  font-size: 22px;
-  color: ${({ theme }) => theme.primaryTextColor};
-`;
-
-const InfoLine = styled.Text`
-  margin-top: 4px;
-  font-size: 14px;
-  color: ${({ theme }) => theme.secondaryTextColor};
-`;
-
-// The name block over the cover's lower edge, as other players see it.
-function PreviewHeader({ user }: { user: CurrentUser }) {
-  const age = user.profile?.age;
-  const place = [user.location?.city, user.location?.country].filter(Boolean).join(', ');
-  return (
-    <View style={styles.header} testID="preview-header">
-      <Image
-        source={{ uri: user.avatar?.secure || defaultAvatar }}
-        style={styles.avatar}
-        contentFit="cover"
-      />
-      <NameLine testID="preview-name">
-        {typeof age === 'number' ? `${user.username ?? ''}, ${age}` : (user.username ?? '')}
-      </NameLine>
-      {place !== '' ? <InfoLine>{place}</InfoLine> : null}
-      {user.profile?.aboutMe ? <InfoLine>{user.profile.aboutMe}</InfoLine> : null}
-    </View>
-  );
-}
 
 function BlurredButton({
   glyph,
@@ -168,7 +137,7 @@ export const PreviewScreen = observer(function PreviewScreen() {
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: coverHeight * 0.6 }}
       >
-        <PreviewHeader user={user} />
+        <UserProfileHeader user={user} />
         <View style={styles.backing}>
           <UserProfileContent card>
             {earned.length > 0 ? <UserAchievements badges={earned} /> : null}
@@ -220,8 +189,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { flex: 1 },
-  header: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 16 },
-  avatar: { width: 110, height: 110, borderRadius: 55, marginBottom: 10 },
   backing: { backgroundColor: 'rgba(0, 0, 0, 0.6)', paddingBottom: 10 },
   footer: { paddingHorizontal: 14, marginTop: 15 },
   blur: {

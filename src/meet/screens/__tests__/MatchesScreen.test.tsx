@@ -115,7 +115,12 @@ describe('the Meet tab', () => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('offline'));
     const { stores } = setup({ matches: [card('p1')] });
     await screen.findByTestId('user-profile-p1');
-    expect(prefetch).not.toHaveBeenCalled();
+    // The shown card's view warms its own pictures; the tab adds only the cards ahead.
+    expect(prefetch.mock.calls).toEqual([
+      ['https://img.test/p1/avatar.png', 'memory-disk'],
+      ['https://img.test/p1/cover.png', 'memory-disk'],
+    ]);
+    prefetch.mockClear();
 
     act(() => {
       runInAction(() => {

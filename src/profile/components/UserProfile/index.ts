@@ -4,3 +4,8 @@ export { GameCard } from './GameCard';
 export type { GameCardProps } from './GameCard';
 export { GameCardButton, UserGamesContainer } from './UserProfile.styles';
 export { bannerUriPrefix } from './constants';
+export { UserProfileInfo } from './UserProfileInfo';
+export type { UserProfileInfoProps } from './UserProfileInfo';
+export { UserProfileHeader } from './UserProfileHeader';
+export type { UserProfileHeaderProps } from './UserProfileHeader';
+export * from './shared.styles';

@@ -1,0 +1,2 @@
+export { PhotoCarousel } from './PhotoCarousel';
+export type { PhotoCarouselProps } from './PhotoCarousel';
