@@ -1,9 +1,15 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, withSession } from './session.mjs';
+
+// The seeded partner who answers texts and picks up calls in the preview.
+const answering = JSON.parse(
+  readFileSync(new URL('../local-backend/chatSeed.json', import.meta.url), 'utf8'),
+).partners.find((partner) => partner.autoReply !== undefined);
 
 let preview;
 let browser;
@@ -43,6 +49,69 @@ test('"send message" on a card opens the conversation, which shows and sends mes
 
   await conversation.getByTestId('conversation-back').click();
   await conversation.waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+// Opens the answering partner's conversation from their card: the players suggested before
+// them are skipped already, so theirs is the first card.
+async function openAnsweringPartner() {
+  const { page, errors } = await openPage(browser, preview.web.url, {
+    beforeLoad: withSession(preview, {
+      seed: (user) => {
+        const ids = preview.backend.users.players.map((player) => player._id);
+        user.skippedMatches = ids.slice(0, ids.indexOf(answering.uid));
+      },
+    }),
+  });
+  await closeCompletionPopup(page);
+  const card = page.getByTestId(`user-profile-${answering.uid}`);
+  await card.waitFor({ state: 'visible', timeout: 20000 });
+  await card.getByTestId('profile-action-send').click();
+  const conversation = page.getByTestId('conversation-screen');
+  await conversation.getByTestId('message-list').waitFor({ state: 'visible', timeout: 20000 });
+  return { page, errors, conversation };
+}
+
+test('the answering partner types, then replies to a text', async () => {
+  const { page, errors, conversation } = await openAnsweringPartner();
+  assert.equal(await conversation.getByTestId('conversation-title').textContent(), answering.name);
+
+  const input = conversation.getByTestId('compose-input');
+  await input.click();
+  await input.fill('Ranked in five?');
+  await conversation.getByTestId('compose-send').click();
+  await conversation.getByText('Ranked in five?').waitFor({ state: 'visible', timeout: 10000 });
+
+  const subtitle = conversation.getByTestId('conversation-subtitle');
+  await page.waitForFunction(
+    () =>
+      /typing/i.test(
+        document.querySelector('[data-testid="conversation-subtitle"]')?.textContent ?? '',
+      ),
+    null,
+    { timeout: 10000 },
+  );
+  await conversation.getByText(answering.autoReply).waitFor({ state: 'visible', timeout: 10000 });
+  assert.doesNotMatch((await subtitle.textContent()) ?? '', /typing/i);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a call to the answering partner rings, is picked up, and ends on hang-up', async () => {
+  const { page, errors, conversation } = await openAnsweringPartner();
+  await conversation.getByTestId('call-button-voice').click();
+  await page.getByTestId('outgoing-call').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('ongoing-call').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('ongoing-call-timer').waitFor({ state: 'visible' });
+
+  await page.getByTestId('ongoing-call-hang-up').click();
+  await page.getByTestId('ongoing-call').waitFor({ state: 'detached', timeout: 10000 });
+  const calls = await page.evaluate(() => window.QUILLMOR_CHAT_STAND_IN.snapshot().calls);
+  assert.deepEqual(
+    calls.filter((call) => call.receiver.uid === answering.uid).map((call) => call.status),
+    ['ended'],
+  );
   assert.deepEqual(errors, []);
   await page.context().close();
 });
