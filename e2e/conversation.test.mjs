@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, withSession } from './session.mjs';
+
+const seed = JSON.parse(
+  readFileSync(new URL('../local-backend/chatSeed.json', import.meta.url), 'utf8'),
+);
+// The seeded partner who answers texts and picks up calls in the preview.
+const answering = seed.partners.find((partner) => partner.autoReply !== undefined);
 
 let preview;
 let browser;
@@ -43,6 +50,103 @@ test('"send message" on a card opens the conversation, which shows and sends mes
 
   await conversation.getByTestId('conversation-back').click();
   await conversation.waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+// Shows a chat partner's card first: the players suggested before them are skipped already.
+async function openPartnerCard(uid) {
+  let player;
+  const { page, errors } = await openPage(browser, preview.web.url, {
+    beforeLoad: withSession(preview, {
+      onPlayer: (user) => (player = user),
+      seed: (user) => {
+        const ids = preview.backend.users.players.map((player) => player._id);
+        user.skippedMatches = ids.slice(0, ids.indexOf(uid));
+      },
+    }),
+  });
+  await closeCompletionPopup(page);
+  const card = page.getByTestId(`user-profile-${uid}`);
+  await card.waitFor({ state: 'visible', timeout: 20000 });
+  return { page, errors, card, player };
+}
+
+// Opens the answering partner's conversation from their card.
+async function openAnsweringPartner() {
+  const { page, errors, card } = await openPartnerCard(answering.uid);
+  await card.getByTestId('profile-action-send').click();
+  const conversation = page.getByTestId('conversation-screen');
+  await conversation.getByTestId('message-list').waitFor({ state: 'visible', timeout: 20000 });
+  return { page, errors, conversation };
+}
+
+test('the answering partner types, then replies to a text', async () => {
+  const { page, errors, conversation } = await openAnsweringPartner();
+  assert.equal(await conversation.getByTestId('conversation-title').textContent(), answering.name);
+
+  const input = conversation.getByTestId('compose-input');
+  await input.click();
+  await input.fill('Ranked in five?');
+  await conversation.getByTestId('compose-send').click();
+  await conversation.getByText('Ranked in five?').waitFor({ state: 'visible', timeout: 10000 });
+
+  const subtitle = conversation.getByTestId('conversation-subtitle');
+  await page.waitForFunction(
+    () =>
+      /typing/i.test(
+        document.querySelector('[data-testid="conversation-subtitle"]')?.textContent ?? '',
+      ),
+    null,
+    { timeout: 10000 },
+  );
+  await conversation.getByText(answering.autoReply).waitFor({ state: 'visible', timeout: 10000 });
+  assert.doesNotMatch((await subtitle.textContent()) ?? '', /typing/i);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a call to the answering partner rings, is picked up, and ends on hang-up', async () => {
+  const { page, errors, conversation } = await openAnsweringPartner();
+  await conversation.getByTestId('call-button-voice').click();
+  await page.getByTestId('outgoing-call').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('ongoing-call').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('ongoing-call-timer').waitFor({ state: 'visible' });
+
+  await page.getByTestId('ongoing-call-hang-up').click();
+  await page.getByTestId('ongoing-call').waitFor({ state: 'detached', timeout: 10000 });
+  const calls = await page.evaluate(() => window.QUILLMOR_CHAT_STAND_IN.snapshot().calls);
+  assert.deepEqual(
+    calls.filter((call) => call.receiver.uid === answering.uid).map((call) => call.status),
+    ['ended'],
+  );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the seeded request is accepted from its card and opens the conversation', async () => {
+  const sender = seed.conversations.find((c) =>
+    c.messages.at(-1).metadata?.customTags?.includes('INCOMING:{me}'),
+  ).with;
+  const { page, errors, card, player } = await openPartnerCard(sender);
+  await card.getByTestId('profile-action-accept').click();
+  await page
+    .getByTestId('conversation-screen')
+    .getByTestId('message-list')
+    .waitFor({ state: 'visible', timeout: 20000 });
+  assert.equal(preview.backend.matching.areFriends(player._id, sender), true);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a deactivated partner’s conversation shows only the suspension notice', async () => {
+  const deactivated = seed.partners.find((p) => p.deactivatedMinutesAgo !== undefined);
+  const { page, errors, card } = await openPartnerCard(deactivated.uid);
+  await card.getByTestId('profile-action-send').click();
+  const conversation = page.getByTestId('conversation-screen');
+  await conversation.getByTestId('conversation-suspended').waitFor({ state: 'visible' });
+  assert.equal(await conversation.getByTestId('compose-input').count(), 0);
+  assert.equal(await conversation.getByTestId('message-list').count(), 0);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -4,6 +4,7 @@ const port = Number(process.env.LOCAL_BACKEND_PORT ?? 8787);
 
 startBackend({
   port,
+  chatRelations: true,
   pictureDelayMs: Number(process.env.LOCAL_BACKEND_PICTURE_DELAY_MS ?? 0),
 }).then((backend) => {
   console.log(`Local backend on ${backend.url}`);

@@ -102,11 +102,65 @@ const FIXTURE_FRIENDSHIPS = [
 ];
 const FRIENDS_OF_EVERY_ACCOUNT = new Set(['player-07', 'player-08']);
 
-function createMatching({ sessions, users, pictures, now = () => Date.now() }) {
+// What the chat stand-in's seed shows each player: a request from each partner whose
+// conversation carries "INCOMING:{me}", one to each whose carries "OUTGOING:{me}", and a
+// friendship with every other one-to-one partner.
+function seedRelations(seed) {
+  const relations = { incoming: [], outgoing: [], friends: [] };
+  for (const conversation of seed.conversations) {
+    if (conversation.type !== 'user') continue;
+    const last = conversation.messages.at(-1);
+    const tags = last?.metadata?.customTags ?? [];
+    const message = last?.type === 'text' ? last.text : '';
+    if (tags.includes('INCOMING:{me}'))
+      relations.incoming.push({ with: conversation.with, message });
+    else if (tags.includes('OUTGOING:{me}'))
+      relations.outgoing.push({ with: conversation.with, message });
+    else relations.friends.push(conversation.with);
+  }
+  return relations;
+}
+
+const pairKey = (a, b) => [a, b].sort().join('|');
+
+function createMatching({
+  sessions,
+  users,
+  pictures,
+  now = () => Date.now(),
+  // The preview gives each player the relations its chat seed shows; tests start without them.
+  chatSeed,
+}) {
   const filters = new Map();
   // Pending friend requests, oldest first: { senderId, receiverId, message }.
   const requests = [];
   const friends = new Map();
+  // The relations a player was given from the chat seed and still has as given. The chat's
+  // partners are fixture players the Meet tab suggests too, so these do not take them out of
+  // the suggestions; what the player does with them afterwards does.
+  const seeded = chatSeed ? seedRelations(chatSeed) : undefined;
+  const seededPlayers = new Set();
+  const seededRequests = new WeakSet();
+  const seededPairs = new Set();
+
+  function giveSeededRelations(userId) {
+    if (!seeded || seededPlayers.has(userId)) return;
+    seededPlayers.add(userId);
+    const add = (senderId, receiverId, message) => {
+      if (pendingBetween(senderId, receiverId) || areFriends(senderId, receiverId)) return;
+      const request = { senderId, receiverId, message };
+      seededRequests.add(request);
+      requests.push(request);
+    };
+    for (const { with: partner, message } of seeded.incoming) add(partner, userId, message);
+    for (const { with: partner, message } of seeded.outgoing) add(userId, partner, message);
+    for (const partner of seeded.friends) {
+      if (areFriends(userId, partner) || pendingBetween(userId, partner)) continue;
+      friendsOf(userId).add(partner);
+      friendsOf(partner).add(userId);
+      seededPairs.add(pairKey(userId, partner));
+    }
+  }
 
   const everyone = () => [...users.players, ...sessions.users()];
   const findUser = (id) => everyone().find((user) => user._id === id);
@@ -120,12 +174,21 @@ function createMatching({ sessions, users, pictures, now = () => Date.now() }) {
     requests.some(
       (r) => (r.senderId === a && r.receiverId === b) || (r.senderId === b && r.receiverId === a),
     );
+  // A friendship or a pending request that the player made or answered, not one only seeded.
+  const isRelated = (a, b) =>
+    (areFriends(a, b) && !seededPairs.has(pairKey(a, b))) ||
+    requests.some(
+      (r) =>
+        !seededRequests.has(r) &&
+        ((r.senderId === a && r.receiverId === b) || (r.senderId === b && r.receiverId === a)),
+    );
   const dropRequests = (predicate) => {
     for (let i = requests.length - 1; i >= 0; i -= 1)
       if (predicate(requests[i])) requests.splice(i, 1);
   };
 
   function befriend(a, b) {
+    seededPairs.delete(pairKey(a, b));
     friendsOf(a).add(b);
     friendsOf(b).add(a);
     dropRequests(
@@ -198,8 +261,7 @@ function createMatching({ sessions, users, pictures, now = () => Date.now() }) {
         : viewer.location?.coordinates;
     return users.players.filter((player) => {
       if (player._id === viewer._id || skipped.has(player._id)) return false;
-      if (areFriends(viewer._id, player._id) || pendingBetween(viewer._id, player._id))
-        return false;
+      if (isRelated(viewer._id, player._id)) return false;
       const age = player.profile.age;
       if (!(age >= f.matchAges[0] && age <= f.matchAges[1])) return false;
       const languages = player.profile.languages ?? [];
@@ -221,6 +283,7 @@ function createMatching({ sessions, users, pictures, now = () => Date.now() }) {
     async (req, res, ...rest) => {
       const user = sessions.userOf(req);
       if (!user) return fail(res, 401, 'unauthorized');
+      giveSeededRelations(user._id);
       return handler(req, res, user, ...rest);
     };
 
@@ -338,6 +401,7 @@ function createMatching({ sessions, users, pictures, now = () => Date.now() }) {
   const prefixRoutes = {
     'DELETE /user/friends/': withUser(async (req, res, user, friendId) => {
       if (!areFriends(user._id, friendId)) return fail(res, 404, 'friendNotFound');
+      seededPairs.delete(pairKey(user._id, friendId));
       friendsOf(user._id).delete(friendId);
       friendsOf(friendId).delete(user._id);
       return ok(res, { success: true });
@@ -352,6 +416,7 @@ function createMatching({ sessions, users, pictures, now = () => Date.now() }) {
     areFriends,
     // For tests and the preview: another player sends this one a request.
     sendRequest: (senderId, receiverId, message = '') => addRequest(senderId, receiverId, message),
+    friendsOf: (userId) => [...friendsOf(userId)],
   };
 }
 

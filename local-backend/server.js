@@ -102,6 +102,8 @@ async function startBackend({
   accessTtlMs,
   remoteConfig = REMOTE_CONFIG,
   pictureDelayMs = 0,
+  // Each player gets the friend requests and friendships the chat seed's conversations show.
+  chatRelations = false,
 } = {}) {
   // Known once the server listens; only requests, which come after that, read it.
   let url = '';
@@ -111,7 +113,12 @@ async function startBackend({
   const users = createUsers({ sessions, uploads, publicUrl });
   const games = createGames({ sessions });
   const pictures = createPictures({ delayMs: pictureDelayMs });
-  const matching = createMatching({ sessions, users, pictures });
+  const matching = createMatching({
+    sessions,
+    users,
+    pictures,
+    chatSeed: chatRelations ? require('./chatSeed.json') : undefined,
+  });
   const passwords = createPasswords({ sessions, outbox: users.outbox });
   const settings = createSettings({ sessions });
   const chat = createChat({ sessions });

@@ -85,7 +85,7 @@ export async function startWebServer({ port = ports.web, dir = WEB_BUILD_DIR } =
 }
 
 export async function startPreview() {
-  const backend = await startBackend({ port: ports.backend });
+  const backend = await startBackend({ port: ports.backend, chatRelations: true });
   const web = await startWebServer({ port: ports.web });
   return {
     backend,

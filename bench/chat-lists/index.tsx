@@ -1,3 +1,5 @@
+import './noStoredChat';
+
 import { registerRootComponent } from 'expo';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,9 +7,13 @@ import { UserRecord } from '@/chat/client/records';
 import { CometChatSuggestionList } from '@/chat/kit/SuggestionList';
 import { SuggestionItem } from '@/chat/kit/suggestionItem';
 
+import { MessageListBench } from './MessageListBench';
+
 // One list of the chat screens, mounted alone with as many users as the address asks for
 // ("?count=5000"), made as the chat stand-in makes them. Nothing else of the app loads.
-const count = Number(new URLSearchParams(window.location.search).get('count') ?? '50');
+const search = new URLSearchParams(window.location.search);
+const count = Number(search.get('count') ?? '50');
+const list = search.get('list');
 const users = Array.from({ length: count }, (_, index) =>
   SuggestionItem.fromUser(
     new UserRecord({ uid: `player-${index}`, name: `Hunter ${index}`, status: 'online' }),
@@ -15,6 +21,7 @@ const users = Array.from({ length: count }, (_, index) =>
 );
 
 function ChatListsBench() {
+  if (list === 'messages') return <MessageListBench count={count} />;
   return (
     <View testID="bench-root" style={styles.root}>
       <View style={styles.frame}>

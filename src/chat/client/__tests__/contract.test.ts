@@ -1,5 +1,11 @@
+import seed from '../../../../local-backend/chatSeed.json';
 import { SECRETS } from '../../../../jest/secrets';
-import { ChatStandIn, STAND_IN_STORAGE_KEY, type StandInStorage } from '../standIn/service';
+import {
+  ChatStandIn,
+  PARTNER_ANSWER_DELAYS,
+  STAND_IN_STORAGE_KEY,
+  type StandInOptions,
+} from '../standIn/service';
 import type { ChatError, ChatMessage, ChatMessageListener } from '../types';
 
 // What the chat screens rely on of the chat service, checked against the in-memory service
@@ -8,7 +14,7 @@ import type { ChatError, ChatMessage, ChatMessageListener } from '../types';
 const ME = 'player-me';
 const START = Date.UTC(2026, 5, 1, 12, 0, 0);
 
-async function signedIn(options: { storage?: StandInStorage } = {}) {
+async function signedIn(options: Pick<StandInOptions, 'storage' | 'partnersAnswer'> = {}) {
   let clock = START;
   const service = new ChatStandIn({
     now: () => clock,
@@ -21,6 +27,11 @@ async function signedIn(options: { storage?: StandInStorage } = {}) {
 }
 
 const ids = (messages: ChatMessage[]) => messages.map((m) => m.getId());
+
+// The seeded conversations a new player has: every one-to-one and those of the joined groups.
+const SEEDED_CONVERSATIONS = seed.conversations.filter(
+  (c) => c.type === 'user' || seed.groups.some((g) => g.guid === c.with && g.playerIsMember),
+).length;
 
 describe('the chat service', () => {
   it('logs in with a chat token it issued and refuses any other', async () => {
@@ -60,7 +71,9 @@ describe('the chat service', () => {
       ),
     );
     expect(kinds).toEqual(new Set(['message/text', 'message/image', 'custom/extension_sticker']));
-    expect((await request.fetchNext()).map((c) => c.getConversationId())).toHaveLength(6);
+    expect((await request.fetchNext()).map((c) => c.getConversationId())).toHaveLength(
+      SEEDED_CONVERSATIONS,
+    );
   });
 
   it('pages conversations with a cursor that a new conversation does not shift', async () => {
@@ -70,11 +83,13 @@ describe('the chat service', () => {
     tick(1000);
     // A message into the oldest conversation moves it to the top, ahead of the cursor.
     service.partnerWrites({ from: 'player-05', text: 'back again' });
-    const rest = [...(await request.fetchNext()), ...(await request.fetchNext())];
-    expect(await request.fetchNext()).toEqual([]);
+    const rest = [];
+    for (let page = await request.fetchNext(); page.length > 0; page = await request.fetchNext()) {
+      rest.push(...page);
+    }
     const seen = [...first, ...rest].map((c) => c.getConversationId());
     expect(new Set(seen).size).toBe(seen.length);
-    expect(seen).toHaveLength(5);
+    expect(seen).toHaveLength(SEEDED_CONVERSATIONS - 1);
 
     const fresh = await service.conversationsRequest({ limit: 1, withTags: false }).fetchNext();
     expect(fresh[0].getConversationWith()).toMatchObject({});
@@ -454,7 +469,7 @@ describe('the chat service', () => {
 
   it('keeps its state in the given storage across a reload', async () => {
     const kept = new Map<string, string>();
-    const storage: StandInStorage = {
+    const storage: NonNullable<StandInOptions['storage']> = {
       getItem: (key) => kept.get(key) ?? null,
       setItem: (key, value) => void kept.set(key, value),
       removeItem: (key) => void kept.delete(key),
@@ -466,5 +481,85 @@ describe('the chat service', () => {
     const reloaded = new ChatStandIn({ storage });
     expect((await reloaded.getLoggedInUser())?.getUid()).toBe(ME);
     expect((await reloaded.getConversation('player-01', 'user')).getTags()).toEqual(['folder-a']);
+  });
+
+  it('shows the seeded partner whose account is deactivated, with when it happened', async () => {
+    const { service } = await signedIn();
+    const deactivated = seed.partners.filter((p) => 'deactivatedMinutesAgo' in p);
+    expect(deactivated).toHaveLength(1);
+    const user = await service.getUser(deactivated[0].uid);
+    expect(user.getDeactivatedAt?.()).toBe(
+      Math.floor((START - deactivated[0].deactivatedMinutesAgo! * 60000) / 1000),
+    );
+    expect((await service.getUser('player-01')).getDeactivatedAt?.()).toBeUndefined();
+  });
+
+  describe('the answering partner', () => {
+    const partner = seed.partners.find((p) => p.autoReply !== undefined)!;
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    async function heard(service: ChatStandIn) {
+      const events: string[] = [];
+      service.addMessageListener('answers', {
+        onTypingStarted: (t) => events.push(`typing ${t.getSender().getUid()}`),
+        onTypingEnded: (t) => events.push(`stopped ${t.getSender().getUid()}`),
+        onTextMessageReceived: (m) => events.push(`text ${m.getSender().getUid()} ${m.getText()}`),
+      });
+      service.addCallListener('answers', {
+        onOutgoingCallAccepted: (c) => events.push(`accepted ${c.getStatus()}`),
+      });
+      return events;
+    }
+
+    it('types, then answers each text, and picks up a call after a few seconds', async () => {
+      const { service } = await signedIn({ partnersAnswer: true });
+      const events = await heard(service);
+      await service.sendMessage(service.createTextMessage(partner.uid, 'ready?', 'user'));
+      jest.advanceTimersByTime(PARTNER_ANSWER_DELAYS.typingMs);
+      expect(events).toEqual([`typing ${partner.uid}`]);
+      jest.advanceTimersByTime(PARTNER_ANSWER_DELAYS.replyMs - PARTNER_ANSWER_DELAYS.typingMs);
+      expect(events).toEqual([
+        `typing ${partner.uid}`,
+        `stopped ${partner.uid}`,
+        `text ${partner.uid} ${partner.autoReply}`,
+      ]);
+      const history = await service.messagesRequest({ uid: partner.uid, limit: 2 }).fetchPrevious();
+      expect(history.map((m) => [m.getSender().getUid(), m.getText()])).toEqual([
+        [ME, 'ready?'],
+        [partner.uid, partner.autoReply],
+      ]);
+
+      const call = await service.initiateCall(service.createCall(partner.uid, 'video', 'user'));
+      jest.advanceTimersByTime(PARTNER_ANSWER_DELAYS.callMs - 1);
+      expect(events.filter((e) => e.startsWith('accepted'))).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(events.at(-1)).toBe('accepted ongoing');
+      expect((await service.endCall(call.getSessionId())).getStatus()).toBe('ended');
+    });
+
+    it('keeps quiet for other partners, a call already ended, a reset, or when not asked to', async () => {
+      const { service } = await signedIn({ partnersAnswer: true });
+      const events = await heard(service);
+      await service.sendMessage(service.createTextMessage('player-01', 'hi', 'user'));
+      await service.initiateCall(service.createCall('player-01', 'audio', 'user'));
+      const call = await service.initiateCall(service.createCall(partner.uid, 'audio', 'user'));
+      await service.endCall(call.getSessionId());
+      jest.advanceTimersByTime(10000);
+      expect(events).toEqual([]);
+
+      await service.sendMessage(service.createTextMessage(partner.uid, 'hi', 'user'));
+      service.reset();
+      jest.advanceTimersByTime(10000);
+      expect(events).toEqual([]);
+
+      const quiet = await signedIn();
+      const none = await heard(quiet.service);
+      await quiet.service.sendMessage(quiet.service.createTextMessage(partner.uid, 'hi', 'user'));
+      await quiet.service.initiateCall(quiet.service.createCall(partner.uid, 'audio', 'user'));
+      jest.advanceTimersByTime(10000);
+      expect(none).toEqual([]);
+    });
   });
 });

@@ -27,6 +27,7 @@ const sessionStorageOrNone = (): StandInStorage | undefined => {
 export const standInClient = new ChatStandIn({
   storage: sessionStorageOrNone(),
   staticHost: AppConfig.STATIC_HOST,
+  partnersAnswer: onWeb,
 });
 
 // The browser tests drive the other side (partners writing, typing, calling; the connection;

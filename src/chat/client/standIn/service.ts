@@ -105,7 +105,15 @@ export interface StandInOptions {
   storage?: StandInStorage;
   /** Address that the seed's picture paths are served under. */
   staticHost?: string;
+  /**
+   * Whether the seed's answering partner replies to texts and takes calls by itself, as the
+   * preview wants; tests drive the other side themselves.
+   */
+  partnersAnswer?: boolean;
 }
+
+/** How long the answering partner takes: starts typing, replies, picks up a call. */
+export const PARTNER_ANSWER_DELAYS = { typingMs: 600, replyMs: 2000, callMs: 3000 };
 
 export const STAND_IN_STORAGE_KEY = 'quillmor.chatStandIn';
 
@@ -144,11 +152,14 @@ export class ChatStandIn implements ChatClient {
   private readonly now: () => number;
   private readonly storage?: StandInStorage;
   private readonly staticHost: string;
+  private readonly partnersAnswer: boolean;
+  private readonly answerTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(options: StandInOptions = {}) {
     this.now = options.now ?? Date.now;
     this.storage = options.storage;
     this.staticHost = (options.staticHost ?? '').replace(/\/+$/, '');
+    this.partnersAnswer = options.partnersAnswer ?? false;
     this.state = this.restore() ?? this.freshWorld();
   }
 
@@ -430,7 +441,11 @@ export class ChatStandIn implements ChatClient {
   }
 
   sendMessage(message: OutgoingTextMessage): Promise<ChatMessage> {
-    return this.op('sendMessage', () => this.store(message));
+    return this.op('sendMessage', () => {
+      const stored = this.store(message);
+      this.answerText(stored);
+      return stored;
+    });
   }
 
   sendMediaMessage(message: OutgoingMediaMessage): Promise<ChatMessage> {
@@ -524,6 +539,7 @@ export class ChatStandIn implements ChatClient {
       });
       stored.call!.sessionId = `standin_call_${stored.id}`;
       this.save();
+      if (receiverType === 'user') this.answerCall(receiverId, stored.call!.sessionId);
       return this.messageRecord(stored);
     });
   }
@@ -767,6 +783,8 @@ export class ChatStandIn implements ChatClient {
 
   /** Back to the seed, everyone signed out; listeners stay. */
   reset(): void {
+    for (const timer of this.answerTimers) clearTimeout(timer);
+    this.answerTimers.clear();
     this.failures.length = 0;
     this.connected = true;
     this.state = this.freshWorld();
@@ -774,6 +792,48 @@ export class ChatStandIn implements ChatClient {
   }
 
   // ----- inside -----
+
+  private autoReplyOf(uid: string): string | undefined {
+    return seed.partners.find((partner) => partner.uid === uid)?.autoReply;
+  }
+
+  /** Runs `work` after `ms` if the same player is still signed in; a failure is dropped. */
+  private later(ms: number, player: string, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.answerTimers.delete(timer);
+      if (this.state.signedIn !== player) return;
+      try {
+        work();
+      } catch {
+        // The conversation or call changed meanwhile: the partner has nothing to answer.
+      }
+    }, ms);
+    this.answerTimers.add(timer);
+  }
+
+  // The answering partner types for a moment, then replies to a text the player sent them.
+  private answerText(sent: ChatMessage): void {
+    if (!this.partnersAnswer || sent.getReceiverType() !== 'user') return;
+    if (sent.getType() !== 'text' || sent.getParentMessageId()) return;
+    const partner = sent.getReceiverId();
+    const reply = this.autoReplyOf(partner);
+    const me = this.state.signedIn;
+    if (reply === undefined || !me) return;
+    this.later(PARTNER_ANSWER_DELAYS.typingMs, me, () =>
+      this.partnerTypes({ from: partner, typing: true }),
+    );
+    this.later(PARTNER_ANSWER_DELAYS.replyMs, me, () => {
+      this.partnerTypes({ from: partner, typing: false });
+      this.partnerWrites({ from: partner, text: reply });
+    });
+  }
+
+  // The answering partner picks up the player's call after a few rings.
+  private answerCall(partner: string, sessionId: string): void {
+    const me = this.state.signedIn;
+    if (!this.partnersAnswer || this.autoReplyOf(partner) === undefined || !me) return;
+    this.later(PARTNER_ANSWER_DELAYS.callMs, me, () => this.answerOutgoingCall(sessionId, true));
+  }
 
   private op<T>(operation: string, work: () => T): Promise<T> {
     const index = this.failures.findIndex((f) => !f.operation || f.operation === operation);
@@ -1150,6 +1210,9 @@ export class ChatStandIn implements ChatClient {
         name: partner.name,
         status: partner.status,
         lastActiveAt: minutes(partner.lastActiveMinutesAgo ?? 0),
+        ...(partner.deactivatedMinutesAgo !== undefined
+          ? { deactivatedAt: minutes(partner.deactivatedMinutesAgo) }
+          : {}),
       };
     }
     for (const group of seed.groups) {

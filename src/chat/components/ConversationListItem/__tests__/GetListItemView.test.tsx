@@ -1,6 +1,9 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { GestureDetector, State } from 'react-native-gesture-handler';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'mobx-react';
 import { ThemeProvider } from 'styled-components/native';
 
@@ -10,7 +13,7 @@ import { dark } from '@/core/theme';
 
 import { tolerateConsole } from '../../../../../jest/consoleGuard';
 import { createTestStores } from '../../../../../jest/testStores';
-import { GetListItemView } from '../GetListItemView';
+import { GetListItemView, SWIPE_THRESHOLD } from '../GetListItemView';
 import { rowConversationParams, rowFactsOf, timeTextOf } from '../rowFacts';
 
 const ME = 'me-1';
@@ -269,5 +272,46 @@ describe('a row', () => {
     await act(async () => fireEvent.press(screen.getByTestId('conversation-row-decline')));
     expect(dropped).not.toHaveBeenCalled();
     chatEventBus.removeListener(CHAT_EVENT_CHANNEL.conversation, 'row_test');
+  });
+});
+
+describe('the row’s swipe', () => {
+  // Drags the row left by `dx` px and lets go at `velocityX`; tells whether it stayed open,
+  // which is when the swipeable lets a tap close it again.
+  function swipe(dx: number, velocityX = 0): boolean {
+    tolerateConsole('error', /not wrapped in act/);
+    renderRow(conversation());
+    const swipeable = screen.UNSAFE_getByType(ReanimatedSwipeable);
+    const [pan] = swipeable.findAllByType(GestureDetector).map((d) => d.props.gesture);
+    const row = swipeable.findAll((node) => typeof node.props.onLayout === 'function')[0];
+    act(() =>
+      row.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 72 } } }),
+    );
+    act(() =>
+      fireGestureHandler(pan, [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: dx / 2 },
+        { state: State.ACTIVE, translationX: dx },
+        { state: State.END, translationX: dx, velocityX },
+      ]),
+    );
+    return swipeable.findAllByType(GestureDetector)[1].props.gesture.config.enabled === true;
+  }
+
+  it.each([
+    ['a short drag springs back', -30, 0, false],
+    ['just short of the threshold springs back', -(SWIPE_THRESHOLD - 1), 0, false],
+    ['just past the threshold stays open', -(SWIPE_THRESHOLD + 1), 0, true],
+    ['a long drag stays open', -200, 0, true],
+    ['a quick flick short of it stays open', -40, -500, true],
+    ['a drag to the right does not open the delete side', 120, 0, false],
+  ])('%s', (_case, dx, velocityX, open) => {
+    expect(swipe(dx, velocityX)).toBe(open);
+  });
+
+  it('uncovers an 80 px delete button', () => {
+    renderRow(conversation());
+    expect(SWIPE_THRESHOLD).toBe(60);
+    expect(screen.getByTestId('conversation-row-delete')).toHaveStyle({ width: 80 });
   });
 });
