@@ -13,6 +13,8 @@ import { partnerIdOf } from '../conversationListState';
 import { CHAT_EVENT_CHANNEL, MESSAGE_STATUS, chatEventBus } from '../eventBus';
 import { setKitLoggedInUser } from '../session';
 
+import seed from '../../../../local-backend/chatSeed.json';
+
 const VALORANT = 'game_chat_g-valorant';
 
 // Each row shows partner, unread count and last text, so one read of the list shows it all.
@@ -58,7 +60,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const ALL = ['player-01', 'player-02', 'player-03', 'player-04', 'player-05', VALORANT];
+// A new player's conversations: every seeded one-to-one and those of the groups it belongs to.
+const ONE_TO_ONE = seed.conversations.filter((c) => c.type === 'user').map((c) => c.with);
+const GROUPS = seed.conversations
+  .filter((c) => seed.groups.some((g) => g.guid === c.with && g.playerIsMember))
+  .map((c) => c.with);
+const ALL = [...ONE_TO_ONE, ...GROUPS];
 
 describe('CometChatConversations', () => {
   it('shows the first page, and a reconnect adds no row twice', async () => {
@@ -80,12 +87,12 @@ describe('CometChatConversations', () => {
     [
       'group conversations',
       { limit: 30, withTags: true, conversationType: 'group' as const },
-      [VALORANT],
+      GROUPS,
     ],
     [
       'one-to-one conversations',
       { limit: 30, withTags: true, conversationType: 'user' as const },
-      ALL.slice(0, 5),
+      ONE_TO_ONE,
     ],
   ])('lists %s for its query', async (_name, query, expected) => {
     renderList(query);
