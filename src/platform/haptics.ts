@@ -27,3 +27,12 @@ export function rigidImpact(): void {
     // No haptics on this device.
   }
 }
+
+// One medium impact, for the presses that apply or reset a choice.
+export function mediumImpact(): void {
+  try {
+    impactAsync(ImpactFeedbackStyle.Medium).catch(() => undefined);
+  } catch {
+    // No haptics on this device.
+  }
+}
