@@ -5,3 +5,5 @@ export function lightImpact(): void {}
 export function heavyImpact(): void {}
 
 export function rigidImpact(): void {}
+
+export function mediumImpact(): void {}

@@ -92,8 +92,11 @@ export const MatchesModal = observer(function MatchesModal({ onClose }: MatchesM
     (before?: () => void) => {
       if (closing.current) return;
       closing.current = true;
-      before?.();
-      onClose();
+      try {
+        before?.();
+      } finally {
+        onClose();
+      }
     },
     [onClose],
   );
