@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import App from '@/app/App';
 import { installUrlPolyfill } from '@/app/urlPolyfill';
+import { startStartupStrands } from '@/app/useAppInitialization';
 import { backupWindowDocument, disableWindowDocument } from '@/platform/documentSlot';
 import { heavyImpact } from '@/platform/haptics';
 
@@ -11,3 +12,5 @@ installUrlPolyfill();
 backupWindowDocument();
 disableWindowDocument();
 registerRootComponent(App);
+// The first render is only scheduled: the fonts and remote values are fetched meanwhile.
+startStartupStrands();

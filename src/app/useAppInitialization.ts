@@ -1,8 +1,26 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { APP_FONTS } from './fonts';
 import { runConfigurationStrand } from './startup';
+
+// Started when the root unit loads rather than after the first render, so the font files and
+// the remote values are already on their way while React draws the splash. The first gate to
+// mount takes the strand that is under way; a later mount (a test) runs its own.
+let earlyStrand: Promise<void> | undefined;
+
+export function startStartupStrands(): void {
+  if (earlyStrand) return;
+  earlyStrand = Promise.resolve(runConfigurationStrand());
+  // The hook below waits for the same load; a failure is its to report.
+  loadAsync(APP_FONTS).catch(() => undefined);
+}
+
+function takeConfigurationStrand(): Promise<void> {
+  const strand = earlyStrand ?? Promise.resolve(runConfigurationStrand());
+  earlyStrand = undefined;
+  return strand;
+}
 
 // True once the fonts are loaded and the configuration strand (remote values, then the
 // maintenance decision) has finished.
@@ -11,7 +29,7 @@ export function useAppInitialization(): boolean {
   const [configured, setConfigured] = useState(false);
   useEffect(() => {
     let mounted = true;
-    void runConfigurationStrand().finally(() => {
+    void takeConfigurationStrand().finally(() => {
       if (mounted) setConfigured(true);
     });
     return () => {

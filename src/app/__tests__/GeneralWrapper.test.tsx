@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
 import { runInAction } from 'mobx';
 import { Provider } from 'mobx-react';
 import type { ReactNode } from 'react';
@@ -13,17 +14,27 @@ import { nativeSplash } from '@/platform/splash';
 
 import { createTestStores } from '../../../jest/testStores';
 import { GeneralWrapper, NATIVE_SPLASH_HIDE_DELAY_MS } from '../GeneralWrapper';
-import { runConfigurationStrand } from '../startup';
+import { APP_FONTS } from '../fonts';
+import * as startup from '../startup';
+import { startStartupStrands } from '../useAppInitialization';
 
 let mockFontsLoaded = false;
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [mockFontsLoaded, null],
+  loadAsync: jest.fn(async () => undefined),
 }));
-jest.mock('../startup', () => ({
-  initAppConfiguration: jest.fn(),
-  runConfigurationStrand: jest.fn(),
-}));
+// A gate without a strand started by the entry runs its own, one per mount.
+jest.mock('../startup', () => {
+  const strand = { finish: () => undefined as void };
+  return {
+    initAppConfiguration: jest.fn(),
+    runConfigurationStrand: jest.fn(
+      () => new Promise<void>((resolve) => (strand.finish = resolve)),
+    ),
+    strand,
+  };
+});
 jest.mock('@/platform/splash', () => ({
   nativeSplash: { keepVisible: jest.fn(async () => true), hide: jest.fn(async () => true) },
 }));
@@ -32,15 +43,12 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: jest.fn(() => 'dark'),
 }));
 
-let finishStrand: () => void;
+const finishStrand = () => (startup as unknown as { strand: { finish(): void } }).strand.finish();
 let finishPictures: () => void;
 let stores: StoreRegistry;
 
 beforeEach(() => {
   mockFontsLoaded = false;
-  jest
-    .mocked(runConfigurationStrand)
-    .mockImplementation(() => new Promise<void>((resolve) => (finishStrand = resolve)));
   jest
     .spyOn(Asset, 'loadAsync')
     .mockImplementation(() => new Promise((resolve) => (finishPictures = () => resolve([]))));
@@ -95,6 +103,19 @@ describe('readiness gate', () => {
     expect(screen.queryByText('the app')).toBeNull();
 
     act(() => setInitialised(true));
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+
+  it('takes the strand the entry started before the first render instead of starting another', async () => {
+    jest.mocked(startup.runConfigurationStrand).mockClear();
+    startStartupStrands();
+    expect(startup.runConfigurationStrand).toHaveBeenCalledTimes(1);
+    expect(Font.loadAsync).toHaveBeenCalledWith(APP_FONTS);
+
+    mockFontsLoaded = true;
+    mount();
+    expect(startup.runConfigurationStrand).toHaveBeenCalledTimes(1);
+    await act(async () => finishStrand());
     expect(screen.getByText('the app')).toBeTruthy();
   });
 

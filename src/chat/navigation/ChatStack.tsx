@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
@@ -16,10 +17,25 @@ export function ChatStack({ initialRouteName }: { initialRouteName?: keyof ChatS
     >
       <Stack.Screen name="Conversation" component={ConversationScreen} />
       <Stack.Screen name="GroupMembersList" component={PlaceholderScreen} />
-      <Stack.Screen name="ConversationThread" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="ConversationThread"
+        getComponent={() =>
+          require('@/chat/screens/ConversationThreadScreen').ConversationThreadScreen
+        }
+      />
       <Stack.Screen name="ConversationDetails" component={PlaceholderScreen} />
-      <Stack.Screen name="ConversationFolders" component={PlaceholderScreen} />
-      <Stack.Screen name="CreateConversationFolder" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="ConversationFolders"
+        getComponent={() =>
+          require('@/chat/screens/ConversationFoldersScreen').ConversationFoldersScreen
+        }
+      />
+      <Stack.Screen
+        name="CreateConversationFolder"
+        getComponent={() =>
+          require('@/chat/screens/CreateConversationFolderScreen').CreateConversationFolderScreen
+        }
+      />
       <Stack.Screen name="GroupConversationDetails" component={PlaceholderScreen} />
     </Stack.Navigator>
   );

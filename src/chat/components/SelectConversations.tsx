@@ -1,0 +1,160 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import type { ConversationListState } from '@/chat/hooks/useConversationList';
+import type { FolderChat } from '@/chat/stores/ChatStore';
+import {
+  SelectConversationsBody,
+  SelectConversationsContainer,
+  SelectConversationsFooter,
+  SelectConversationsHeader,
+} from '@/chat/styles';
+import { Button } from '@/components';
+import { Palette } from '@/core/theme';
+import { ProfileSearchResult } from '@/profile/components/ProfileSearchResult';
+import { conversationToProfileData, type ProfileData } from '@/profile/utils/profileLinks';
+
+import { ChatSheet, type ChatSheetRef } from './ChatSheet';
+
+export type SelectConversationsRef = ChatSheetRef;
+
+export interface SelectConversationsProps {
+  initialSelectedConversations: FolderChat[];
+  onDismiss: (selection: FolderChat[]) => void;
+  /** The player's conversations, fetched by the screen before the sheet opens. */
+  list: ConversationListState;
+}
+
+const SNAP_POINTS = ['90%'];
+/** A profile row: 50 px avatar and 10 px padding above and below. */
+export const PICKER_ROW_HEIGHT = 70;
+
+/** The selection after a press on a row: out when it was in, else appended. */
+export function toggleSelection(selection: readonly FolderChat[], row: ProfileData): FolderChat[] {
+  if (selection.some((entry) => entry.chatId === row.id)) {
+    return selection.filter((entry) => entry.chatId !== row.id);
+  }
+  const dataType = row.metadata?.dataType;
+  return [
+    ...selection,
+    { chatId: row.id, chatType: typeof dataType === 'string' ? dataType : 'user' },
+  ];
+}
+
+// Picks the conversations of a hand-picked folder.
+export const SelectConversations = forwardRef<SelectConversationsRef, SelectConversationsProps>(
+  function SelectConversations({ initialSelectedConversations, onDismiss, list }, ref) {
+    const { t } = useTranslation();
+    const insets = useSafeAreaInsets();
+    const [selection, setSelection] = useState<FolderChat[]>(initialSelectedConversations);
+    const latest = useRef(selection);
+    latest.current = selection;
+    const sheet = useRef<ChatSheetRef | null>(null);
+
+    // A new list from the screen starts the selection again.
+    const [given, setGiven] = useState(initialSelectedConversations);
+    if (given !== initialSelectedConversations) {
+      setGiven(initialSelectedConversations);
+      setSelection(initialSelectedConversations);
+    }
+
+    const setRef = useCallback(
+      (value: ChatSheetRef | null) => {
+        sheet.current = value;
+        if (typeof ref === 'function') ref(value);
+        else if (ref) ref.current = value;
+      },
+      [ref],
+    );
+
+    const rows = useMemo(() => conversationToProfileData(list.conversations), [list.conversations]);
+    const selected = useMemo(() => new Set(selection.map((entry) => entry.chatId)), [selection]);
+    const onRowPress = useCallback(
+      (row: ProfileData) => setSelection((current) => toggleSelection(current, row)),
+      [],
+    );
+
+    const renderItem = useCallback(
+      ({ item }: { item: ProfileData }) => (
+        <ProfileSearchResult
+          profile={item}
+          select
+          isSelected={selected.has(item.id)}
+          onPress={onRowPress}
+        />
+      ),
+      [onRowPress, selected],
+    );
+
+    const renderBody = () => {
+      if (list.isLoadingConversations && list.conversations.length === 0) {
+        return (
+          <View style={styles.center}>
+            <ActivityIndicator size="large" color={Palette.nPURPLE} testID="picker-loading" />
+          </View>
+        );
+      }
+      if (list.isConversationListError) return null;
+      return (
+        <BottomSheetFlatList
+          testID="picker-list"
+          data={rows}
+          keyExtractor={(item: ProfileData) => item.id}
+          renderItem={renderItem}
+          extraData={selected}
+          getItemLayout={(_: unknown, index: number) => ({
+            length: PICKER_ROW_HEIGHT,
+            offset: PICKER_ROW_HEIGHT * index,
+            index,
+          })}
+          onEndReachedThreshold={0.5}
+          onEndReached={list.getNextConversationList}
+          ListEmptyComponent={
+            <Text style={styles.empty} testID="picker-empty">
+              {t('profile:noUsersFound')}
+            </Text>
+          }
+          ListFooterComponent={
+            list.hasMorePages ? (
+              <ActivityIndicator size="small" color={Palette.nPURPLE} testID="picker-more" />
+            ) : null
+          }
+        />
+      );
+    };
+
+    return (
+      <ChatSheet
+        ref={setRef}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        backdropOpacity={0.7}
+        onDismiss={() => onDismiss(latest.current)}
+      >
+        <SelectConversationsContainer bottomInset={insets.bottom} testID="select-conversations">
+          <SelectConversationsHeader>
+            <Text style={styles.header}>Select Chats</Text>
+          </SelectConversationsHeader>
+          <SelectConversationsBody>{renderBody()}</SelectConversationsBody>
+          <SelectConversationsFooter>
+            <Button
+              testID="picker-select"
+              type="primary"
+              title={`Select (${selection.length})`}
+              onPress={() => sheet.current?.dismiss()}
+            />
+          </SelectConversationsFooter>
+        </SelectConversationsContainer>
+      </ChatSheet>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { color: '#FFFFFF', fontSize: 17, padding: 16, flex: 1, textAlign: 'center' },
+  empty: { color: '#9E9E9E', textAlign: 'center', padding: 24 },
+});

@@ -1,0 +1,233 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Provider } from 'mobx-react';
+import { Text } from 'react-native';
+import { ThemeProvider } from 'styled-components/native';
+
+import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
+import type { ChatUser } from '@/chat/client';
+import { CometChatService } from '@/chat/services/CometChatService';
+import type { ChatFolder } from '@/core/services/types';
+import { dark } from '@/core/theme';
+
+import { expectConsole } from '../../../../jest/consoleGuard';
+import { createTestStores } from '../../../../jest/testStores';
+import { ChatScreen } from '../ChatScreen';
+
+// Each list shows its query; its mounts are counted so a rebuild shows.
+const mockMounts: string[] = [];
+jest.mock('../chat/AllChats', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  const { useEffect: useMockEffect } = jest.requireActual('react');
+  return {
+    AllChats: ({ builder, retry }: { builder?: object; retry: () => void }) => {
+      const text = JSON.stringify(builder ?? null);
+      useMockEffect(() => {
+        mockMounts.push(text);
+      }, [text]);
+      return (
+        <MockText testID="all-chats" onPress={retry}>
+          {text}
+        </MockText>
+      );
+    },
+  };
+});
+jest.mock('../chat/ChatBytes', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <MockText testID="chat-bytes">bytes</MockText> };
+});
+
+const chatUser = { getUid: () => 'me-1' } as unknown as ChatUser;
+
+const folder = (fields: Partial<ChatFolder> & { folderId: string }): ChatFolder => ({
+  folderName: fields.folderId,
+  order: 0,
+  type: 'user',
+  chats: [],
+  ...fields,
+});
+
+const navigationRef = createNavigationContainerRef();
+const Stack = createNativeStackNavigator();
+
+interface Setup {
+  flags?: Record<string, unknown>;
+  folders?: ChatFolder[];
+  gameIds?: string[];
+  connected?: boolean;
+  params?: Record<string, unknown>;
+  joinThrows?: boolean;
+}
+
+function renderScreen({
+  flags = {},
+  folders = [],
+  gameIds = [],
+  connected = true,
+  params,
+  joinThrows = false,
+}: Setup = {}) {
+  const stores = createTestStores();
+  stores.UserStore.setUser({ ...(stores.UserStore.user ?? {}), _id: 'me-1', gameIds } as never);
+  runInAction(() => {
+    stores.ConfigStore.remoteConfigValues = flags as never;
+  });
+  stores.ChatStore.setChatFolders(folders);
+  CometChatService.user = connected ? chatUser : undefined;
+  const joins = jest.spyOn(CometChatService, 'joinGameGroup');
+  if (joinThrows) {
+    joins.mockImplementation(() => {
+      throw new Error('boom');
+    });
+  } else joins.mockResolvedValue(undefined);
+  const preview = jest
+    .spyOn(stores.ByteStore, 'openByteViewModalAsPreview')
+    .mockResolvedValue(undefined);
+  let state: NavigationState | undefined;
+  const Blank = () => <Text>blank</Text>;
+  render(
+    <Provider {...stores}>
+      <ThemeProvider theme={dark}>
+        <NavigationContainer ref={navigationRef} onStateChange={(next) => (state = next)}>
+          <Stack.Navigator initialRouteName="Chat" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Chat" component={ChatScreen} initialParams={params} />
+            <Stack.Screen name="Home" component={Blank} />
+            <Stack.Screen name="UserProfile" component={Blank} />
+            <Stack.Screen name="Chats" component={Blank} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </Provider>,
+  );
+  return { stores, joins, preview, state: () => state };
+}
+
+const lists = () => screen.queryAllByTestId('all-chats').map((node) => node.props.children);
+
+beforeEach(() => {
+  mockMounts.length = 0;
+});
+
+afterEach(() => {
+  CometChatService.user = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('ChatScreen', () => {
+  it.each([
+    ['folders off', { chat_folders: false }, [folder({ folderId: 'f1' })], false, false],
+    ['folders on, none stored', { chat_folders: true }, [], true, false],
+    ['folders on, some stored', { chat_folders: true }, [folder({ folderId: 'f1' })], true, true],
+  ])('%s: menu %#', async (_name, flags, folders, menu, tabs) => {
+    renderScreen({ flags, folders });
+    await screen.findByTestId('chat-screen');
+    expect(!!screen.queryByTestId('chat-folder-menu')).toBe(menu);
+    expect(!!screen.queryByTestId('chat-folder-tab-f1')).toBe(tabs);
+    if (!tabs) expect(lists()).toEqual(['null']);
+  });
+
+  it('gives each folder tab its query and title, and builds the tabs anew on change', async () => {
+    const { stores } = renderScreen({
+      flags: { chat_folders: true },
+      folders: [
+        folder({
+          folderId: 'f1',
+          folderName: 'Squad: EU',
+          chats: [{ chatId: 'p', chatType: 'user' }],
+        }),
+        folder({ folderId: 'f2', folderName: 'Groups', type: 'group' }),
+      ],
+    });
+    // The tab bar draws each label twice (one copy measures it).
+    expect((await screen.findAllByText('Squad: EU')).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Groups').length).toBeGreaterThan(0);
+    await waitFor(() =>
+      expect(lists()).toEqual([JSON.stringify({ limit: 30, withTags: true, tags: ['f1'] })]),
+    );
+    const before = mockMounts.length;
+    act(() => stores.ChatStore.setChatFolders([...stores.ChatStore.chatFolders]));
+    await waitFor(() => expect(mockMounts.length).toBe(before + 1));
+  });
+
+  it('shows the last tab when the folder list shrinks past the selected one', async () => {
+    const { stores } = renderScreen({
+      flags: { chat_folders: true },
+      folders: [
+        folder({ folderId: 'f1', type: 'user' }),
+        folder({ folderId: 'f2', type: 'group', order: 1 }),
+      ],
+    });
+    fireEvent.press(await screen.findByTestId('chat-folder-tab-f2'));
+    await waitFor(() =>
+      expect(lists()).toContain(
+        JSON.stringify({ limit: 30, withTags: true, conversationType: 'group' }),
+      ),
+    );
+    act(() => stores.ChatStore.setChatFolders([folder({ folderId: 'f1', type: 'user' })]));
+    await waitFor(() =>
+      expect(lists()).toEqual([
+        JSON.stringify({ limit: 30, withTags: true, conversationType: 'user' }),
+      ]),
+    );
+  });
+
+  it('joins the game groups without XP on mount', async () => {
+    const { joins } = renderScreen({ gameIds: ['g-1', 'g-2'] });
+    await screen.findByTestId('all-chats');
+    expect(joins.mock.calls).toEqual([
+      ['g-1', { awardXp: false }],
+      ['g-2', { awardXp: false }],
+    ]);
+  });
+
+  it('shows the failure view while not connected, and a retry logs in again', async () => {
+    renderScreen({ connected: false });
+    const init = jest.spyOn(CometChatService, 'init').mockImplementation(async () => {
+      CometChatService.user = chatUser;
+      return chatUser;
+    });
+    expect(await screen.findByText('login:retry')).toBeTruthy();
+    expect(screen.getByTestId('chat-search-button')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('login:retry')));
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('all-chats')).toBeTruthy();
+  });
+
+  it('shows the failure view when the mount step throws', async () => {
+    expectConsole('log', /Error occurred while loading chats:/);
+    renderScreen({ gameIds: ['g-1'], joinThrows: true });
+    expect(await screen.findByText('login:retry')).toBeTruthy();
+  });
+
+  it.each([
+    ['a plain creator id', { creator: 'player-03', byte: 'b-1' }, [['player-03', 'b-1']]],
+    ['a creator without a byte', { creator: 'player-03' }, [['player-03', undefined]]],
+    ['a creator that is not a plain id', { creator: '../admin?x=1' }, []],
+  ])('a deep link with %s', async (_name, params, calls) => {
+    const { preview } = renderScreen({ params });
+    await screen.findByTestId('all-chats');
+    expect(preview.mock.calls).toEqual(calls);
+  });
+
+  it('opens the player search and reports it', async () => {
+    const pressed = jest.spyOn(AnalyticsEvents.connections, 'searchPressed');
+    const { state } = renderScreen();
+    fireEvent.press(await screen.findByTestId('chat-search-button'));
+    const top = state()?.routes.at(-1);
+    expect(top?.name).toBe('UserProfile');
+    expect(top?.params).toEqual({ screen: 'SearchProfile' });
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('mounts the Bytes strip only with its flag on', async () => {
+    renderScreen({ flags: { show_bytes: true } });
+    expect(await screen.findByTestId('chat-bytes')).toBeTruthy();
+  });
+});
