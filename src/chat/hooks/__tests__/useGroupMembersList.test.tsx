@@ -136,7 +136,7 @@ describe('paging', () => {
   it('a failed page hides the list for good; a new guid starts from an empty list', async () => {
     expectConsoleError(/Group members fetching failed/);
     standInClient.failNext('fetchNext');
-    const { result, rerender } = renderHook(({ guid }) => useGroupMembersList(guid), {
+    const { result, rerender } = renderHook(({ guid }: { guid: string }) => useGroupMembersList(guid), {
       initialProps: { guid: BIG },
     });
     await elapse();
@@ -153,7 +153,7 @@ describe('paging', () => {
   it('a page of the previous guid never reaches the new list', async () => {
     const watched = watchRequests();
     watched.hold(true);
-    const { result, rerender } = renderHook(({ guid }) => useGroupMembersList(guid), {
+    const { result, rerender } = renderHook(({ guid }: { guid: string }) => useGroupMembersList(guid), {
       initialProps: { guid: BIG },
     });
     await elapse();
