@@ -136,9 +136,12 @@ describe('paging', () => {
   it('a failed page hides the list for good; a new guid starts from an empty list', async () => {
     expectConsoleError(/Group members fetching failed/);
     standInClient.failNext('fetchNext');
-    const { result, rerender } = renderHook(({ guid }: { guid: string }) => useGroupMembersList(guid), {
-      initialProps: { guid: BIG },
-    });
+    const { result, rerender } = renderHook(
+      ({ guid }: { guid: string }) => useGroupMembersList(guid),
+      {
+        initialProps: { guid: BIG },
+      },
+    );
     await elapse();
     expect(result.current.isMembersListError).toBe(true);
     expect(result.current.isLoadingMembers).toBe(false);
@@ -153,9 +156,12 @@ describe('paging', () => {
   it('a page of the previous guid never reaches the new list', async () => {
     const watched = watchRequests();
     watched.hold(true);
-    const { result, rerender } = renderHook(({ guid }: { guid: string }) => useGroupMembersList(guid), {
-      initialProps: { guid: BIG },
-    });
+    const { result, rerender } = renderHook(
+      ({ guid }: { guid: string }) => useGroupMembersList(guid),
+      {
+        initialProps: { guid: BIG },
+      },
+    );
     await elapse();
     rerender({ guid: SMALL });
     watched.hold(false);
