@@ -138,8 +138,10 @@ test('Reset brings the defaults back in the sheet and on the backend', async () 
   while (updates() === before && Date.now() < deadline) await page.waitForTimeout(100);
   assert.equal(updates(), before + 1);
   // The backend has dropped the player's filters: its defaults apply again.
-  assert.deepEqual(preview.backend.matching.filtersOf(player._id).matchAges[0], 13);
-  assert.deepEqual(preview.backend.matching.filtersOf(player._id).languages, []);
+  assert.deepEqual(
+    preview.backend.matching.filtersOf(player._id),
+    preview.backend.matching.filtersOf('an-account-without-filters'),
+  );
 
   sheet = await openSheet(page);
   assert.deepEqual(await ageRange(sheet), [18, 90]);
