@@ -23,6 +23,20 @@ test('a group from the Chat tab: its details, mute on and off, and the member li
     beforeLoad: withSession(preview, { seed: completeProfile(preview) }),
   });
   await closeCompletionPopup(page);
+  // The group has no messages in the seed, so other tests' lists stay as they are; a line from
+  // one of its players puts it on the Chat tab. Written once the chat log-in has happened.
+  await page.waitForFunction((guid) => {
+    try {
+      window.QUILLMOR_CHAT_STAND_IN.partnerWrites({
+        from: 'player-04',
+        guid,
+        text: 'Squad up for the next season?',
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }, GROUP);
   await page.getByTestId('tab-Chat').click();
   const chats = page.getByTestId('chat-screen');
   await chats.waitFor({ state: 'visible', timeout: 20000 });
