@@ -30,18 +30,20 @@ type DetailsRoute = RouteProp<
   'ConversationDetails'
 >;
 
+// What the screen reads when it is opened without parameters.
+const NO_PARAMS: Partial<ChatStackParamList['ConversationDetails']> = {
+  conversationTitle: 'Error',
+  conversationAvatar: 'Error',
+};
+
 // A one-to-one conversation's details: the partner's card and the mute row. No screen opens it
 // yet, and its delete row has no action of its own.
 export function ConversationDetailsScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<DetailsRoute>();
-  const {
-    conversationWith,
-    conversationTitle = 'Error',
-    conversationAvatar = 'Error',
-    conversationType,
-  } = route.params ?? {};
+  const { conversationWith, conversationTitle, conversationAvatar, conversationType } =
+    route.params ?? NO_PARAMS;
   const { user, isMuted, muteUser, unMuteUser } = useUserConversation(conversationWith);
 
   const actions = useMemo(
@@ -58,7 +60,7 @@ export function ConversationDetailsScreen() {
     return (
       <PageContainer>
         <ChatScreenWrapper testID="conversation-details-screen">
-          <DetailsAppBar title={conversationTitle} />
+          <DetailsAppBar title={conversationTitle ?? ''} />
         </ChatScreenWrapper>
       </PageContainer>
     );
@@ -71,7 +73,7 @@ export function ConversationDetailsScreen() {
     <PageContainer>
       <ChatScreenWrapper testID="conversation-details-screen">
         <DetailsAppBar
-          title={conversationType === 'user' ? t('chat:chatDetails') : conversationTitle}
+          title={conversationType === 'user' ? t('chat:chatDetails') : (conversationTitle ?? '')}
         />
         <ChatDetailsScreenWrapper contentContainerStyle={styles.body}>
           <ChatDetailsProfileCard testID="conversation-details-card" onPress={openProfileHandler}>

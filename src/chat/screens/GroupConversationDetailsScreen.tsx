@@ -56,17 +56,19 @@ export function DetailsAppBar({ title, testID }: { title: string; testID?: strin
   );
 }
 
+// What the screen reads when it is opened without parameters.
+const NO_PARAMS: Partial<GroupDetailsParams> = {
+  conversationTitle: 'Error',
+  conversationAvatar: 'Error',
+};
+
 // A group conversation's picture, name, member line, and its mute, member list and leave rows.
 export function GroupConversationDetailsScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<DetailsRoute>();
-  const {
-    conversationWith,
-    conversationTitle = 'Error',
-    conversationAvatar = 'Error',
-    conversationMembersCount,
-  } = route.params ?? {};
+  const { conversationWith, conversationTitle, conversationAvatar, conversationMembersCount } =
+    route.params ?? NO_PARAMS;
   const { groupConversationStatus, isMuted, muteGroup, unMuteGroup } = useGroupConversation(
     conversationWith,
     conversationMembersCount,
@@ -120,7 +122,7 @@ export function GroupConversationDetailsScreen() {
     return (
       <PageContainer>
         <ChatScreenWrapper testID="group-details-screen">
-          <DetailsAppBar title={conversationTitle} />
+          <DetailsAppBar title={conversationTitle ?? ''} />
         </ChatScreenWrapper>
       </PageContainer>
     );

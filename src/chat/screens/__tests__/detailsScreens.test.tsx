@@ -181,6 +181,12 @@ describe('group details', () => {
     if (end === 'Home') expect(screen.getByTestId('home')).toHaveTextContent('home:Chat');
   });
 
+  it('a group without a picture shows none', async () => {
+    renderChats('GroupConversationDetails', { ...group, conversationAvatar: undefined });
+    await act(async () => undefined);
+    expect(screen.getByTestId('group-details-avatar').props.source).toBeUndefined();
+  });
+
   it('without parameters shows only the title bar with "Error"', () => {
     renderChats('GroupConversationDetails', undefined);
     expect(screen.getByTestId('chat-details-title')).toHaveTextContent('Error');
