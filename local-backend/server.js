@@ -10,6 +10,7 @@ const { CORS, fail, ok, readJson, sendJson } = require('./http');
 const { createMatching } = require('./matching');
 const { createPasswords } = require('./passwords');
 const { createPictures } = require('./pictures');
+const { createPlaces } = require('./places');
 const { createSessions } = require('./sessions');
 const { createSettings } = require('./settings');
 const { serveFile } = require('./static');
@@ -137,6 +138,7 @@ async function startBackend({
     ...byteArea.routes,
     ...chat.routes,
     ...uploads.routes,
+    ...createPlaces().routes,
     ...signedIn(sessions, {
       'POST /analytics/track-snap-event': async (req, res) => {
         const event = await readJson(req);

@@ -45,6 +45,9 @@ export function exportWeb({
         // Game banners and the public-address echo come from the local backend too.
         EXPO_PUBLIC_DYNAMIC_HOST: apiUrl,
         EXPO_PUBLIC_IP_ECHO_URL: `${apiUrl}/ip`,
+        // Place search answers from the local backend, which wants some key, not a real one.
+        EXPO_PUBLIC_GOOGLE_PLACES_URL: `${apiUrl}/places`,
+        EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: 'preview-dummy-key',
         // The preview signs in through the identity platform's stand-in.
         EXPO_PUBLIC_IDENTITY_STAND_IN: 'true',
         // ... and talks to the in-memory chat service.

@@ -8,7 +8,7 @@ export const PLACES_LANGUAGE = 'en';
 export const PLACE_TYPES = ['geocode', 'store', 'point_of_interest'];
 
 export const placesHttp = create({
-  baseURL: 'https://maps.googleapis.com/maps/api/place',
+  baseURL: AppConfig.GOOGLE_PLACES_URL,
   timeout: 10000,
   // Every value, the typed text included, is percent-encoded.
   paramsSerializer: {

@@ -25,6 +25,11 @@ export const AppConfig = {
   ),
   AMPLITUDE_API_KEY: env(process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY, ''),
   GOOGLE_PLACES_API_KEY: env(process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY, ''),
+  // The place search's base address; the preview points it at the local backend.
+  GOOGLE_PLACES_URL: env(
+    process.env.EXPO_PUBLIC_GOOGLE_PLACES_URL,
+    'https://maps.googleapis.com/maps/api/place',
+  ).replace(/\/+$/, ''),
   GOOGLE_WEB_CLIENT_ID: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   COMETCHAT_APP_ID: env(process.env.EXPO_PUBLIC_COMETCHAT_APP_ID, ''),
   COMETCHAT_REGION: env(process.env.EXPO_PUBLIC_COMETCHAT_REGION, 'us'),

@@ -299,7 +299,7 @@ export class UserStore {
     return this.networks.getSocialNetworks();
   }
 
-  updateSocialNetwork(network: string, value: string, link: string): Promise<void> {
+  updateSocialNetwork(network: string, value: string, link: string): Promise<boolean> {
     return this.networks.updateSocialNetwork(network, value, link);
   }
 

@@ -6,7 +6,7 @@ import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 const Stack = createNativeStackNavigator();
 
 // Routes whose screens are still to come.
-const PLACEHOLDERS = ['Preview', 'SearchProfile'] as const;
+const PLACEHOLDERS = ['SearchProfile'] as const;
 
 // The screens of players' profiles and of the player's own progression, pushed as the route
 // "UserProfile" with a screen name.
@@ -40,6 +40,10 @@ export function ProfileStack({ initialRouteName }: { initialRouteName?: string }
       <Stack.Screen
         name="XPActivities"
         getComponent={() => require('@/progression/screens/XPActivitiesScreen').XPActivitiesScreen}
+      />
+      <Stack.Screen
+        name="Preview"
+        getComponent={() => require('@/profile/screens/PreviewScreen').PreviewScreen}
       />
       {PLACEHOLDERS.map((name) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} />

@@ -1,10 +1,15 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import {
+  ActivityIndicator,
+  Button,
+  GeoInput,
   Header,
   ImagePickerModal,
   MainBackground,
@@ -13,7 +18,13 @@ import {
   type ImagePickerType,
   type PickedImage,
 } from '@/components';
+import { AlertService } from '@/core/alerts/AlertService';
+import { logFailure } from '@/core/api/log';
+import { UserService } from '@/core/services/UserService';
 import { useStores } from '@/core/stores/useStores';
+import type { CurrentUser } from '@/core/types';
+import type { SearchLocation } from '@/core/types/games';
+import { lightImpact } from '@/platform/haptics';
 import { UserAboutMe } from '@/profile/components/fields/UserAboutMe';
 import { UserBirthday } from '@/profile/components/fields/UserBirthday';
 import { UserGender } from '@/profile/components/fields/UserGender';
@@ -27,19 +38,44 @@ import {
 } from '@/profile/components/prompts/constants';
 import { PromptModal } from '@/profile/components/prompts/PromptModal';
 import { UserPrompt } from '@/profile/components/prompts/UserPrompt';
+import { IncognitoMode } from '@/profile/components/IncognitoMode';
+import { EditNetworkButtonLink } from '@/profile/components/networks/EditNetworkButtonLink';
 import { UserAttributes } from '@/profile/components/UserAttributes';
+import { UserGames } from '@/profile/components/UserGames';
 import { UserTest } from '@/profile/components/UserTest';
 import { genresMCI, PLATFORMS_MCI, type AttributeIcon } from '@/profile/constants';
 
+import {
+  DeleteAccountText,
+  PreviewLink,
+  PreviewLinkText,
+  editProfileStyles as styles,
+} from './EditProfileScreen.styles';
+
 const rowsOf = (names: readonly string[] | undefined, table: readonly AttributeIcon[]) =>
   (names ?? []).map((name) => table.find((row) => row.name === name) ?? {});
+
+const NO_LOCATION: SearchLocation = { name: '', coordinates: [] };
+
+/** The location field's first value, from the stored place. */
+export function initialLocation(user: CurrentUser | null | undefined): SearchLocation {
+  const location = user?.location;
+  if (!location) return NO_LOCATION;
+  return { name: `${location.city}, ${location.country}`, coordinates: location.coordinates };
+}
 
 // The own profile's editor. Field edits save themselves after a pause; pictures go through the
 // one picker here.
 export const EditProfileScreen = observer(function EditProfileScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { UserStore: users, ProfileStore: profile } = useStores();
+  const {
+    UserStore: users,
+    ProfileStore: profile,
+    AuthStore: auth,
+    ToastStore: toasts,
+  } = useStores();
+  const [location, setLocation] = useState<SearchLocation>(() => initialLocation(users.user));
   const [isOpen, setOpen] = useState(false);
   const [type, setType] = useState<ImagePickerType>('');
   const [promptModal, setPromptModal] = useState<PromptModalRequest>(HIDDEN_PROMPT_MODAL);
@@ -80,7 +116,48 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   };
 
   const user = users.user;
-  const push = (screen: string) => navigation.dispatch(StackActions.push(screen));
+  const push = (screen: string, params?: object) =>
+    navigation.dispatch(StackActions.push(screen, params));
+
+  // Places come as [longitude, latitude]. The pill keeps the pick whatever the answer.
+  const onLocationChange = async (place: SearchLocation) => {
+    lightImpact();
+    setLocation(place);
+    const [lng, lat] = place.coordinates;
+    try {
+      const stored = await UserService.updateUserLocation({ lat, lng });
+      toasts.showToast(t('profile:updated'));
+      users.setLocation(stored);
+    } catch (error) {
+      logFailure('[EditProfileScreen] location update failed:', error);
+      toasts.showToast(t('errors:profileRequestError'));
+    }
+  };
+
+  const onLocationClear = () => {
+    lightImpact();
+    setLocation(NO_LOCATION);
+  };
+
+  // Edits still waiting for the save timer go out first: sign-out would drop them.
+  const logout = async () => {
+    if (Object.keys(profile.updatedProfileData).length > 0) await profile.updateUserProfile();
+    await auth.logout();
+  };
+
+  const confirmDelete = () =>
+    AlertService.showInfoWithCustomButtons(
+      t('settings:deleteAccount'),
+      t('settings:deleteAccountPrompt'),
+      [
+        { text: t('common:cancel'), style: 'cancel', isPreferred: true },
+        {
+          text: t('settings:delConfirm'),
+          style: 'destructive',
+          onPress: () => void users.deleteAccount(),
+        },
+      ],
+    );
 
   return (
     <MainBackground testID="edit-profile-screen">
@@ -107,6 +184,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           <UserGender />
           <UserBirthday />
           <EditCoverPicture handleImagePickerModalOpen={handleImagePickerModalOpen} />
+          <UserGames />
           <UserAttributes
             testID="platforms-section"
             label={t('profile:platforms', { count: user?.platforms?.length ?? 0 })}
@@ -116,6 +194,12 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
               AnalyticsEvents.myProfile.pressedEditPlatforms();
               push('EditPlatforms');
             }}
+          />
+          <EditNetworkButtonLink
+            label={t('profile:networks')}
+            items={users.userSocialNetworks}
+            editLabel={t('profile:editNetworks')}
+            onEdit={() => push('Settings', { screen: 'Networks' })}
           />
           <UserAttributes
             testID="genres-section"
@@ -127,6 +211,44 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
               push('EditGenres');
             }}
           />
+          <View style={styles.location} testID="location-section">
+            <GeoInput
+              value={location.name}
+              isDisabled={location.name === ''}
+              onChange={(place) => void onLocationChange(place)}
+              onClear={onLocationClear}
+            />
+          </View>
+          <IncognitoMode />
+          <Button
+            testID="edit-profile-logout"
+            type="disabled"
+            title="Log out"
+            loading={auth.isRequestRunning}
+            disabled={auth.isRequestRunning}
+            onPress={() => void logout()}
+          />
+          {users.isRequestRunning.isDeletingAccount ? (
+            <ActivityIndicator testID="delete-account-spinner" style={styles.delete} />
+          ) : (
+            <DeleteAccountText
+              testID="delete-account"
+              accessibilityRole="button"
+              onPress={confirmDelete}
+            >
+              {t('settings:deleteAccount')}
+            </DeleteAccountText>
+          )}
+          <PreviewLink
+            testID="preview-profile-link"
+            accessibilityRole="link"
+            onPress={() =>
+              push('UserProfile', { screen: 'Preview', params: { userId: user?._id } })
+            }
+          >
+            <Ionicons name="eye-outline" size={18} color={styles.previewIcon.color} />
+            <PreviewLinkText>{t('profile:previewProfile')}</PreviewLinkText>
+          </PreviewLink>
         </ScreenBody>
         <PromptModal
           isVisible={promptModal}

@@ -1,4 +1,9 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import MockAdapter from 'axios-mock-adapter';
+
+import { AppConfig } from '@/core/config/AppConfig';
+
+import { useLocalBackend } from '../../../../jest/localBackend';
 
 import { getInputStyles } from '../getInputStyles';
 import { fetchPlaceCoordinates, fetchPredictions, placesHttp } from '../placesClient';
@@ -41,5 +46,29 @@ describe('getInputStyles', () => {
     expect(d.textInput.borderColor).not.toBe(l.textInput.borderColor);
     expect(d.description.color).not.toBe(l.description.color);
     expect(d.textInput.color).toBe(l.textInput.color);
+  });
+});
+
+describe('against the local stand-in of the place search', () => {
+  const backend = useLocalBackend();
+  const nodeAxios = require('axios/dist/node/axios.cjs');
+  const original = { ...placesHttp.defaults };
+
+  beforeAll(() => {
+    placesHttp.defaults.baseURL = `${backend().url}/places`;
+    placesHttp.defaults.adapter = nodeAxios.getAdapter('http');
+  });
+  afterAll(() => {
+    placesHttp.defaults.baseURL = original.baseURL;
+    placesHttp.defaults.adapter = original.adapter;
+  });
+
+  it('finds a fixed place and gives its position as [longitude, latitude]', async () => {
+    jest.replaceProperty(AppConfig, 'GOOGLE_PLACES_API_KEY', 'test-key');
+    const [porto] = await fetchPredictions('Por');
+    expect(porto.structured_formatting?.main_text).toBe('Porto');
+    await expect(fetchPlaceCoordinates(porto.place_id)).resolves.toEqual([-8.6291, 41.1579]);
+    await expect(fetchPredictions('Atlantis')).resolves.toEqual([]);
+    await expect(fetchPlaceCoordinates('nowhere')).resolves.toBeNull();
   });
 });

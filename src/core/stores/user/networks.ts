@@ -41,13 +41,16 @@ export class NetworksSlice {
     }
   }
 
-  async updateSocialNetwork(network: string, value: string, link: string): Promise<void> {
+  /** Resolves whether the backend stored the change; the map is reloaded only then. */
+  async updateSocialNetwork(network: string, value: string, link: string): Promise<boolean> {
     try {
       await UserService.updateNetworks({ network, value, link });
-      await this.getSocialNetworks();
     } catch (error) {
       logFailure('[UserStore] Error updating the social network:', error);
+      return false;
     }
+    await this.getSocialNetworks();
+    return true;
   }
 
   /** Links Discord in the browser, then reloads the networks whatever the outcome. */

@@ -55,16 +55,16 @@ it('loads the map, takes an answer without one as empty, and keeps it on a failu
   expect(networks.userSocialNetworks).toEqual({});
 });
 
-it('updateSocialNetwork sends the entry, then reloads; a failed update reloads nothing', async () => {
+it('updateSocialNetwork sends the entry, then reloads; a failed update reloads nothing and says so', async () => {
   h.http.onPost('/user/social-network/update').replyOnce(200, { data: null });
   h.http.onGet('/user/social-network').reply(200, { data: { steam: { value: 'kit', link: 'l' } } });
-  await networks.updateSocialNetwork('steam', 'kit', 'l');
+  await expect(networks.updateSocialNetwork('steam', 'kit', 'l')).resolves.toBe(true);
   expect(bodyOf(h.http.history.post[0])).toEqual({ network: 'steam', value: 'kit', link: 'l' });
   expect(networks.userSocialNetworks).toHaveProperty('steam');
 
   h.http.resetHistory();
   h.http.onPost('/user/social-network/update').replyOnce(500);
-  await expect(networks.updateSocialNetwork('steam', 'x', 'y')).resolves.toBeUndefined();
+  await expect(networks.updateSocialNetwork('steam', 'x', 'y')).resolves.toBe(false);
   expect(requests()).toEqual(['POST /user/social-network/update']);
   expect(loggedText()).toContain('[UserStore] Error updating the social network:');
 });
