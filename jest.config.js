@@ -15,6 +15,7 @@ const transformAllowList = [
   '@cometchat',
   '@gorhom',
   'styled-components',
+  '@ptomasroos',
 ].join('|');
 
 /** @type {import('jest').Config} */

@@ -1,38 +1,25 @@
 import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
 
-// A light tap of the vibration motor. Started and not awaited; a device that cannot do it
-// simply does nothing.
-export function lightImpact(): void {
+// One tap of the vibration motor. Started and not awaited; a device that cannot do it simply
+// does nothing.
+function impact(style: ImpactFeedbackStyle): void {
   try {
-    impactAsync(ImpactFeedbackStyle.Light).catch(() => undefined);
+    impactAsync(style).catch(() => undefined);
   } catch {
     // No haptics on this device.
   }
 }
 
-// One heavy impact; the chat views call it on a long press.
-export function heavyImpact(): void {
-  try {
-    impactAsync(ImpactFeedbackStyle.Heavy).catch(() => undefined);
-  } catch {
-    // No haptics on this device.
-  }
-}
+export const lightImpact = (): void => impact(ImpactFeedbackStyle.Light);
 
-// One rigid impact, for a confirming press.
-export function rigidImpact(): void {
-  try {
-    impactAsync(ImpactFeedbackStyle.Rigid).catch(() => undefined);
-  } catch {
-    // No haptics on this device.
-  }
-}
+// The chat views call it on a long press.
+export const heavyImpact = (): void => impact(ImpactFeedbackStyle.Heavy);
 
-// One soft impact, when a swiped picture comes to rest.
-export function softImpact(): void {
-  try {
-    impactAsync(ImpactFeedbackStyle.Soft).catch(() => undefined);
-  } catch {
-    // No haptics on this device.
-  }
-}
+// For a confirming press.
+export const rigidImpact = (): void => impact(ImpactFeedbackStyle.Rigid);
+
+// When a swiped picture comes to rest.
+export const softImpact = (): void => impact(ImpactFeedbackStyle.Soft);
+
+// For the presses that apply or reset a choice.
+export const mediumImpact = (): void => impact(ImpactFeedbackStyle.Medium);

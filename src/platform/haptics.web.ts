@@ -7,3 +7,5 @@ export function heavyImpact(): void {}
 export function rigidImpact(): void {}
 
 export function softImpact(): void {}
+
+export function mediumImpact(): void {}

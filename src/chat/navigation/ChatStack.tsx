@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { ConversationScreen } from '@/chat/screens/ConversationScreen';
 
 import type { ChatStackParamList } from './conversationParams';
@@ -16,14 +15,22 @@ export function ChatStack({ initialRouteName }: { initialRouteName?: keyof ChatS
       screenOptions={{ headerShown: false }}
     >
       <Stack.Screen name="Conversation" component={ConversationScreen} />
-      <Stack.Screen name="GroupMembersList" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="GroupMembersList"
+        getComponent={() => require('@/chat/screens/GroupMembersListScreen').GroupMembersListScreen}
+      />
       <Stack.Screen
         name="ConversationThread"
         getComponent={() =>
           require('@/chat/screens/ConversationThreadScreen').ConversationThreadScreen
         }
       />
-      <Stack.Screen name="ConversationDetails" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="ConversationDetails"
+        getComponent={() =>
+          require('@/chat/screens/ConversationDetailsScreen').ConversationDetailsScreen
+        }
+      />
       <Stack.Screen
         name="ConversationFolders"
         getComponent={() =>
@@ -36,7 +43,12 @@ export function ChatStack({ initialRouteName }: { initialRouteName?: keyof ChatS
           require('@/chat/screens/CreateConversationFolderScreen').CreateConversationFolderScreen
         }
       />
-      <Stack.Screen name="GroupConversationDetails" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="GroupConversationDetails"
+        getComponent={() =>
+          require('@/chat/screens/GroupConversationDetailsScreen').GroupConversationDetailsScreen
+        }
+      />
     </Stack.Navigator>
   );
 }

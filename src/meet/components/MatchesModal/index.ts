@@ -1,2 +1,0 @@
-export { MatchesModal } from './MatchesModal';
-export type { MatchesModalProps } from './MatchesModal';
