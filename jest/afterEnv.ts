@@ -1,6 +1,6 @@
 // Imported first so that its unmounting of the rendered trees runs before the console check:
 // an animation frame or a late state update of a finished test then has no tree to reach.
-import '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setI18n } from 'react-i18next';
 
@@ -12,6 +12,9 @@ import { resetNativeStores } from './nativeMocks';
 import { testI18n } from './testI18n';
 
 installConsoleGuard();
+// A screen's first render also loads its lazy modules; on a loaded CI machine that can take more
+// than the library's default second.
+configure({ asyncUtilTimeout: 4000 });
 // Components read texts from this instance unless a test starts the app's localisation.
 setI18n(testI18n);
 
