@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import seed from '../local-backend/chatSeed.json' with { type: 'json' };
+
 import { openPage } from './browser.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, completeProfile, withSession } from './session.mjs';
@@ -8,6 +10,8 @@ import { closeCompletionPopup, completeProfile, withSession } from './session.mj
 // The seed's game group with more members than one page: 30 players and the signed-in one.
 const GROUP = 'game_chat_g-fortnite';
 const MEMBERS = 31;
+// Every seeded partner is a member; those online, and the signed-in player, count as online.
+const ONLINE = seed.partners.filter((partner) => partner.status === 'online').length + 1;
 
 let preview;
 let browser;
@@ -52,13 +56,13 @@ test('a group from the Chat tab: its details, mute on and off, and the member li
   await details.waitFor({ state: 'visible', timeout: 20000 });
   assert.equal(await details.getByTestId('group-details-name').textContent(), 'Fortnite');
   // The member line: the members and, with more than one of them online, the online count
-  // (three seeded players and the signed-in one).
+  // (the seeded players online and the signed-in one).
   await page.waitForFunction(() =>
     document.querySelector('[data-testid="group-details-status"]')?.textContent?.includes('online'),
   );
   const line = await details.getByTestId('group-details-status').textContent();
-  assert.match(line, /members/);
-  assert.match(line, /\b4 online/);
+  assert.match(line, new RegExp(`^${MEMBERS} members`));
+  assert.match(line, new RegExp(`\\b${ONLINE} online`));
 
   const mute = details.getByTestId('chat-details-action-0');
   await mute.click();

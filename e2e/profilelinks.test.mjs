@@ -31,7 +31,7 @@ async function openEditProfile(prompts = {}) {
   await popup.waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined);
   await page.getByTestId('profile-settings').click();
   await page.getByTestId('edit-profile-screen').waitFor(SHOWN);
-  await page.getByTestId('user-prompts').waitFor(SHOWN);
+  await page.getByTestId('edit-profile-screen').getByTestId('user-prompts').waitFor(SHOWN);
   return opened;
 }
 
