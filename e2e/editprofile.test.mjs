@@ -81,8 +81,8 @@ async function waitUntil(check, timeout = 10000) {
 }
 
 for (const [field, openButton, screenId, tile, other] of [
-  ['genres', 'Edit genres', 'edit-genres-screen', 'Action', 'Adventure'],
-  ['platforms', 'Edit platforms', 'edit-platforms-screen', 'Mobile', 'Xbox'],
+  ['genres', 'Edit genres', 'edit-genres-screen', 'RPG', 'Music & Party'],
+  ['platforms', 'Edit platforms', 'edit-platforms-screen', 'mobile', 'xbox'],
 ]) {
   test(`${field}: a tile tapped off and on enables Save; the saved values show as chips`, async () => {
     const opened = await openEditProfile((user) => {
@@ -100,12 +100,10 @@ for (const [field, openButton, screenId, tile, other] of [
     await editor.getByTestId(`tile-${other}`).click();
     await save.click();
     const section = page.getByTestId(`${field}-section`);
-    if (field === 'genres') {
-      await section.getByText(other, { exact: true }).waitFor(SHOWN);
-      await section.getByText(tile, { exact: true }).waitFor(SHOWN);
-    } else {
-      // Stored platform names and the chip table differ in case, so the chips carry no text;
-      // the heading turns plural with the second platform.
+    await section.getByText(other, { exact: true }).waitFor(SHOWN);
+    await section.getByText(tile, { exact: true }).waitFor(SHOWN);
+    if (field === 'platforms') {
+      // The heading turns plural with the second platform.
       await section.getByText('Platforms', { exact: true }).waitFor(SHOWN);
     }
     await waitUntil(() => player[field]?.includes(other));

@@ -68,7 +68,9 @@ test('a new EU player walks consent, location, platforms and genres to the games
   const platforms = await waitForStep(page, 'platforms');
   assert.equal(await filledBars(platforms), 2);
   assert.equal(await isDisabled(platforms.getByTestId('progress-button')), true);
-  await pickAndGoOn(platforms, 'Mobile');
+  // Platform tiles are labelled by translation, genre tiles by their name as it stands.
+  assert.match(await platforms.getByTestId('tile-playstation').textContent(), /PlayStation/);
+  await pickAndGoOn(platforms, 'mobile');
 
   let genres = await waitForStep(page, 'genres');
   assert.equal(await filledBars(genres), 3);
@@ -81,12 +83,13 @@ test('a new EU player walks consent, location, platforms and genres to the games
   genres = await waitForStep(page, 'genres');
   assert.equal(await filledBars(genres), 3);
 
-  await pickAndGoOn(genres, 'Rpg');
+  assert.match(await genres.getByTestId('tile-Music & Party').textContent(), /Music & Party/);
+  await pickAndGoOn(genres, 'Music & Party');
   await waitForStep(page, 'games');
 
   const player = preview.backend.sessions.users().find((user) => user.email === email);
-  assert.deepEqual(player?.platforms, ['Mobile']);
-  assert.deepEqual(player?.genres, ['Rpg']);
+  assert.deepEqual(player?.platforms, ['mobile']);
+  assert.deepEqual(player?.genres, ['Music & Party']);
   assert.deepEqual(errors, []);
   assert.ok(preview.backend.state.snapEvents.includes('ONBOARDING_STARTED'));
 });
@@ -101,8 +104,8 @@ const localDay = (date) =>
 async function walkToGames(page) {
   const location = await waitForStep(page, 'locationPermission');
   await location.getByTestId('location-permission-continue').click();
-  await pickAndGoOn(await waitForStep(page, 'platforms'), 'Mobile');
-  await pickAndGoOn(await waitForStep(page, 'genres'), 'Rpg');
+  await pickAndGoOn(await waitForStep(page, 'platforms'), 'mobile');
+  await pickAndGoOn(await waitForStep(page, 'genres'), 'RPG');
   return waitForStep(page, 'games');
 }
 
@@ -161,8 +164,8 @@ test('a new player walks the whole onboarding to the home tabs', async () => {
     language: navigator.language.split('-')[0],
     timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
   }));
-  assert.deepEqual(player.platforms, ['Mobile']);
-  assert.deepEqual(player.genres, ['Rpg']);
+  assert.deepEqual(player.platforms, ['mobile']);
+  assert.deepEqual(player.genres, ['RPG']);
   assert.deepEqual(player.gameIds, ['g-rogue-frontier', 'g-neon-frontier', 'g-minecraft']);
   assert.equal(player.username, username);
   assert.equal(player.profile.gender, 'Female');

@@ -20,14 +20,14 @@ const ALL_GAMES = [
   'g-rocketleague',
 ];
 const ALL_PLATFORMS = [
-  'Mobile',
-  'Computer',
-  'Xbox',
-  'Playstation',
-  'Nintendo',
-  'Other',
-  'Web3',
-  'Tabletop',
+  'mobile',
+  'computer',
+  'xbox',
+  'playstation',
+  'nintendo',
+  'other',
+  'web3',
+  'tabletop',
 ];
 
 // A player who shares every game and platform with the fixture players, so their profiles show
@@ -128,7 +128,9 @@ test('a row opens the profile with its record at once, then the full one; an unk
     /\d{1,2}:\d{2}\s[AP]M$/,
   );
   await visible(profile.getByTestId('user-profile-common-games'));
-  await visible(profile.getByTestId('user-profile-platforms'));
+  // The platforms in common draw their chips, named as stored.
+  const platforms = profile.getByTestId('user-profile-platforms');
+  for (const name of ['mobile', 'other']) await visible(platforms.getByText(name, { exact: true }));
   await visible(profile.getByText('2 friends in common'));
 
   await page.getByTestId('profile-back').last().click();

@@ -83,23 +83,24 @@ const GAMES = [
   ['g-rocketleague', 'Rocket League'],
 ].map(([id, title]) => ({ id, title, imageUrl: `${id.slice(2)}.svg` }));
 
+// The stored platform and genre names: what the app's pickers send and its chip tables match.
 const PLATFORMS = [
-  'Mobile',
-  'Computer',
-  'Xbox',
-  'Playstation',
-  'Nintendo',
-  'Other',
-  'Web3',
-  'Tabletop',
+  'mobile',
+  'computer',
+  'xbox',
+  'playstation',
+  'nintendo',
+  'other',
+  'web3',
+  'tabletop',
 ];
 const GENRES = [
   'Action',
   'Adventure',
   'Casual',
   'Fighting',
-  'MusicParty',
-  'Rpg',
+  'Music & Party',
+  'RPG',
   'Sports',
   'Strategy',
 ];
@@ -409,16 +410,10 @@ function publicView(user) {
   };
 }
 
-// What the onboarding steps may send: the tile names of the platform and genre pickers (and
-// the values the profile editors store for them), and the ids of the games catalogue.
-const ONBOARDING_PLATFORMS = new Set([
-  ...['Mobile', 'Computer', 'Xbox', 'Playstation', 'Nintendo', 'Other', 'Web3', 'Tabletop'],
-  ...['mobile', 'computer', 'xbox', 'playstation', 'nintendo', 'other', 'web3', 'tabletop'],
-]);
-const ONBOARDING_GENRES = new Set([
-  ...['Action', 'Adventure', 'Casual', 'Fighting', 'MusicParty', 'Rpg', 'Sports', 'Strategy'],
-  ...['Music & Party', 'RPG'],
-]);
+// What the onboarding steps may send: the stored platform and genre names, and the ids of
+// the games catalogue.
+const ONBOARDING_PLATFORMS = new Set(PLATFORMS);
+const ONBOARDING_GENRES = new Set(GENRES);
 const CATALOGUE_IDS = new Set(CATALOGUE.map((game) => game._id));
 const MIN_AGE = 13;
 const USERNAME_LENGTH = { min: 4, max: 20 };

@@ -18,16 +18,17 @@ export interface AuthTokens {
 
 export type Gender = 'Male' | 'Female' | 'Other';
 
-// The platform and genre names a player picks; the backend stores them as they stand.
+// The platform and genre names a player picks, as the backend stores them and the chip
+// tables (`PLATFORMS_MCI`, `genresMCI`) look them up.
 export enum PlatformEnum {
-  Mobile = 'Mobile',
-  Computer = 'Computer',
-  Xbox = 'Xbox',
-  Playstation = 'Playstation',
-  Nintendo = 'Nintendo',
-  Other = 'Other',
-  Web3 = 'Web3',
-  Tabletop = 'Tabletop',
+  Mobile = 'mobile',
+  Computer = 'computer',
+  Xbox = 'xbox',
+  Playstation = 'playstation',
+  Nintendo = 'nintendo',
+  Other = 'other',
+  Web3 = 'web3',
+  Tabletop = 'tabletop',
 }
 
 export enum GenreEnum {
@@ -35,8 +36,8 @@ export enum GenreEnum {
   Adventure = 'Adventure',
   Casual = 'Casual',
   Fighting = 'Fighting',
-  MusicParty = 'MusicParty',
-  Rpg = 'Rpg',
+  MusicParty = 'Music & Party',
+  Rpg = 'RPG',
   Sports = 'Sports',
   Strategy = 'Strategy',
 }

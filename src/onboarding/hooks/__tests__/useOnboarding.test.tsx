@@ -39,9 +39,9 @@ async function pickAndPressNext(step: string, tile: string) {
 describe('moving forward and back', () => {
   it('pushes the next step and raises the index; the back icon pops it and lowers it', async () => {
     const { stores, spies } = renderOnboarding({ steps: [...FIVE], index: 1 });
-    await pickAndPressNext('platforms', 'Mobile');
+    await pickAndPressNext('platforms', 'mobile');
     expect(await findStep('genres')).toBeOnTheScreen();
-    expect(spies.submit.mock.calls).toEqual([['platforms', { platforms: ['Mobile'] }]]);
+    expect(spies.submit.mock.calls).toEqual([['platforms', { platforms: ['mobile'] }]]);
     expect(stores.OnboardingStore.currentStepIndex).toBe(2);
 
     fireEvent.press((await inStep('genres')).getByTestId('progress-header-back'));
@@ -50,7 +50,7 @@ describe('moving forward and back', () => {
     expect(stores.OnboardingStore.currentStepIndex).toBe(1);
     // The step kept its own state while the player was further on.
     const page = await inStep('platforms');
-    expect(within(page.getByTestId('tile-Mobile')).getByTestId('tile-selected')).toBeOnTheScreen();
+    expect(within(page.getByTestId('tile-mobile')).getByTestId('tile-selected')).toBeOnTheScreen();
   });
 
   it('does nothing on the back icon of the first step', async () => {
@@ -63,8 +63,8 @@ describe('moving forward and back', () => {
 
   it('puts the index on the step that a system back brings into view', async () => {
     const { stores, spies, navigation } = renderOnboarding({ steps: [...FIVE], index: 1 });
-    await pickAndPressNext('platforms', 'Mobile');
-    await pickAndPressNext('genres', 'Rpg');
+    await pickAndPressNext('platforms', 'mobile');
+    await pickAndPressNext('genres', 'RPG');
     expect(await findStep('games')).toBeOnTheScreen();
     expect(stores.OnboardingStore.currentStepIndex).toBe(3);
 
@@ -90,7 +90,7 @@ describe('a press while the step is busy', () => {
     const { stores, spies } = renderOnboarding({ steps: [...FIVE], index: 1 });
     const answer = deferred<ActionResult>();
     spies.submit.mockReturnValue(answer.promise);
-    const page = await pickAndPressNext('platforms', 'Xbox');
+    const page = await pickAndPressNext('platforms', 'xbox');
     // The button keeps taking presses while it shows the wait text.
     expect(page.getByTestId('progress-button')).not.toBeDisabled();
     await press(page.getByTestId('progress-button'));
@@ -104,10 +104,10 @@ describe('a press while the step is busy', () => {
 
   it('ignores the back icon and the system back until the submit is answered', async () => {
     const { stores, spies, navigation } = renderOnboarding({ steps: ['platforms', 'genres'] });
-    await pickAndPressNext('platforms', 'Xbox');
+    await pickAndPressNext('platforms', 'xbox');
     const answer = deferred<ActionResult>();
     spies.submit.mockReturnValue(answer.promise);
-    const page = await pickAndPressNext('genres', 'Rpg');
+    const page = await pickAndPressNext('genres', 'RPG');
     fireEvent.press(page.getByTestId('progress-header-back'));
     act(() => navigation.goBack());
     await settle();
@@ -135,7 +135,7 @@ describe('the finish', () => {
     spies.snap.mockImplementation(async (kind) => {
       order.push(kind);
     });
-    await pickAndPressNext('platforms', 'Web3');
+    await pickAndPressNext('platforms', 'web3');
     expect(await findStep('App')).toBeOnTheScreen();
     expect(order).toEqual(['reload', 'OB_COMPLETE', 'onboarding_finished']);
   });
@@ -148,7 +148,7 @@ describe('the finish', () => {
       index: 1,
     });
     spies.finish.mockRejectedValue(new Error('Request failed with status code 500'));
-    const page = await pickAndPressNext('platforms', 'Web3');
+    const page = await pickAndPressNext('platforms', 'web3');
     await settle();
 
     expect(spies.toast).toHaveBeenCalledWith(
@@ -170,7 +170,7 @@ describe('the finish', () => {
     const { spies } = renderOnboarding({ steps: ['locationPermission', 'platforms'], index: 1 });
     const reload = deferred<void>();
     spies.finish.mockReturnValue(reload.promise);
-    const page = await pickAndPressNext('platforms', 'Web3');
+    const page = await pickAndPressNext('platforms', 'web3');
     await settle();
     await press(page.getByTestId('progress-button'));
     await act(async () => reload.resolve());

@@ -97,25 +97,25 @@ describe('the tracking step', () => {
 
 describe('toggling a name', () => {
   it('appends a new name and removes a selected one, keeping the others in order', () => {
-    const steps = ['Mobile', 'Xbox', 'Mobile', 'Mobile'];
-    expect(steps.reduce<string[]>(toggleName, [])).toEqual(['Xbox', 'Mobile']);
+    const steps = ['mobile', 'xbox', 'mobile', 'mobile'];
+    expect(steps.reduce<string[]>(toggleName, [])).toEqual(['xbox', 'mobile']);
   });
 });
 
 describe.each([
   {
     step: 'platforms',
-    first: 'Mobile',
-    second: 'Xbox',
-    label: 'platforms:Mobile',
+    first: 'mobile',
+    second: 'xbox',
+    label: 'platforms:mobile',
     toast: 'errors:cannotSubmitPlatforms',
     completed: 'logOBPlatformsComplete',
   },
   {
     step: 'genres',
-    first: 'MusicParty',
-    second: 'Rpg',
-    label: 'MusicParty',
+    first: 'Music & Party',
+    second: 'RPG',
+    label: 'Music & Party',
     toast: 'errors:cannotSubmitGenres',
     completed: 'logOBGenresComplete',
   },

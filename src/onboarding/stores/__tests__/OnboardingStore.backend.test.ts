@@ -119,25 +119,27 @@ describe('Onboarding against the local backend', () => {
     it('stores platforms, genres and games by their names and ids', async () => {
       const ok = { success: true, status: '' };
       await expect(
-        submit('platforms', { platforms: ['Mobile', 'Web3', 'Mobile'] }),
+        submit('platforms', { platforms: ['mobile', 'web3', 'mobile'] }),
       ).resolves.toEqual(ok);
-      await expect(submit('genres', { genres: ['Rpg', 'MusicParty'] })).resolves.toEqual(ok);
+      await expect(submit('genres', { genres: ['RPG', 'Music & Party'] })).resolves.toEqual(ok);
       await expect(submit('games', { gameIds: ['g-minecraft', 'g-valorant'] })).resolves.toEqual(
         ok,
       );
       expect(me()).toEqual(
         expect.objectContaining({
-          platforms: ['Mobile', 'Web3'],
-          genres: ['Rpg', 'MusicParty'],
+          platforms: ['mobile', 'web3'],
+          genres: ['RPG', 'Music & Party'],
           gameIds: ['g-minecraft', 'g-valorant'],
         }),
       );
     });
 
     it.each<[string, 'platforms' | 'genres' | 'games', object, string]>([
-      ['an unknown platform', 'platforms', { platforms: ['Mobile', 'PC'] }, 'invalidPlatforms'],
-      ['platforms that are no list', 'platforms', { platforms: 'Mobile' }, 'invalidPlatforms'],
+      ['an unknown platform', 'platforms', { platforms: ['mobile', 'PC'] }, 'invalidPlatforms'],
+      ['a platform by its tile name', 'platforms', { platforms: ['Mobile'] }, 'invalidPlatforms'],
+      ['platforms that are no list', 'platforms', { platforms: 'mobile' }, 'invalidPlatforms'],
       ['an unknown genre', 'genres', { genres: ['Horror'] }, 'invalidGenres'],
+      ['a genre by its tile name', 'genres', { genres: ['MusicParty'] }, 'invalidGenres'],
       [
         'a game outside the catalogue',
         'games',

@@ -118,7 +118,7 @@ describe('progress and the index', () => {
 });
 
 describe('submitting a step', () => {
-  const BODY = { platforms: ['Mobile', 'Xbox'] };
+  const BODY = { platforms: ['mobile', 'xbox'] };
 
   beforeEach(() => {
     withConsent(true, undefined);

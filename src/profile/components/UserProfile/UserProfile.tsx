@@ -262,9 +262,8 @@ export function UserProfile({
   const favourites = list(favoriteGames);
   const platforms = names(commonPlatforms);
   const networks = Array.isArray(socialNetworks) ? socialNetworks : [];
-  // Stored platform names are capitalised ("Computer"), the icon table's are not.
   const platformItems = platforms.map(
-    (name) => PLATFORMS_MCI.find((row) => row.name.toLowerCase() === name.toLowerCase()) ?? {},
+    (name) => PLATFORMS_MCI.find((row) => row.name === name) ?? {},
   );
 
   return (

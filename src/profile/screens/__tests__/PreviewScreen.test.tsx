@@ -56,7 +56,7 @@ describe('PreviewScreen', () => {
   let stores: StoreRegistry;
   beforeEach(() => {
     stores = createTestStores();
-    stores.UserStore.setUser({ _id: 'u1', username: 'Owl', platforms: ['Computer'] });
+    stores.UserStore.setUser({ _id: 'u1', username: 'Owl', platforms: ['computer'] });
     jest.spyOn(stores.GamesStore, 'getUserGames').mockResolvedValue([]);
     jest.spyOn(stores.UserStore, 'getPromptsWithAnswers').mockResolvedValue();
     mockGoBack.mockReset();

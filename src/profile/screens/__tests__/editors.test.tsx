@@ -144,8 +144,8 @@ describe('EditGamesScreen', () => {
 });
 
 describe.each([
-  ['genres', EditGenresScreen, 'Rpg', 'save-genres'],
-  ['platforms', EditPlatformsScreen, 'Computer', 'save-platforms'],
+  ['genres', EditGenresScreen, 'RPG', 'save-genres'],
+  ['platforms', EditPlatformsScreen, 'computer', 'save-platforms'],
 ] as const)('the %s editor', (field, Screen, tile, saveId) => {
   beforeEach(() => {
     stores.UserStore.setUser({ _id: 'u1', [field]: [tile, 'retired'] });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
@@ -12,6 +12,7 @@ import type { CurrentUser } from '@/core/types';
 
 import { renderWithProviders } from '../../../../../jest/renderWithProviders';
 import { createTestStores } from '../../../../../jest/testStores';
+import { Chip } from '../../Chip';
 import { UserProfile, openFriendProfile, type UserProfileProps } from '../UserProfile';
 import { flagOf } from '../flag';
 
@@ -63,7 +64,7 @@ const full: UserProfileProps = {
   ],
   commonGames: [game('g1')],
   favoriteGames: [game('g1'), game('g2')],
-  commonPlatforms: ['Computer', 'Dreamcast'],
+  commonPlatforms: ['computer', 'Xbox', 'Dreamcast'],
   socialNetworks: [{ network: 'steam', value: 'nova', link: 'https://steamcommunity.com/id/nova' }],
 };
 
@@ -205,11 +206,12 @@ describe('the player profile view', () => {
     expect(screen.queryByTestId('profile-action-add')).toBeNull();
   });
 
-  it('platform names find their icons whatever their case; an unknown one still counts', async () => {
+  it('platform names find their chips by exact name; others still count as empty chips', async () => {
     renderView(full);
     await screen.findByTestId('user-profile-p1');
     expect(screen.getByText('profile:platformsInCommonV2')).toBeTruthy();
-    expect(screen.getByText('computer')).toBeTruthy();
+    const chips = within(screen.getByTestId('user-profile-platforms')).UNSAFE_getAllByType(Chip);
+    expect(chips.map((chip) => chip.props.label)).toEqual(['computer', undefined, undefined]);
   });
 
   it('warms the avatar, the cover and the first three friends that have a picture', async () => {
