@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
-
-import seed from '../local-backend/chatSeed.json' with { type: 'json' };
 
 import { openPage } from './browser.mjs';
 import { previewForFile } from './harness.mjs';
@@ -10,6 +9,7 @@ import { closeCompletionPopup, completeProfile, withSession } from './session.mj
 // The seed's game group with more members than one page: 30 players and the signed-in one.
 const GROUP = 'game_chat_g-fortnite';
 const MEMBERS = 31;
+const seed = JSON.parse(readFileSync(new URL('../local-backend/chatSeed.json', import.meta.url)));
 // Every seeded partner is a member; those online, and the signed-in player, count as online.
 const ONLINE = seed.partners.filter((partner) => partner.status === 'online').length + 1;
 

@@ -57,7 +57,10 @@ test('a new player sees the cover, an empty ring, the name line, the improve ban
   const { page } = opened;
   await page.getByTestId('user-info-cover').waitFor(SHOWN);
   assert.equal((await page.getByTestId('user-avatar-score').innerText()).trim(), '0% COMPLETE');
-  assert.match(await page.getByTestId('user-info-body').getByTestId('user-profile-info').innerText(), /^Nightowl, /);
+  assert.match(
+    await page.getByTestId('user-info-body').getByTestId('user-profile-info').innerText(),
+    /^Nightowl, /,
+  );
   await page.getByTestId('banner-improve-profile').waitFor(SHOWN);
   await page.getByText('Improve Your Profile To Get Better Matches').waitFor(SHOWN);
   await page.getByTestId('my-level-compact').waitFor(SHOWN);
