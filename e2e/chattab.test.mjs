@@ -62,13 +62,7 @@ test('a sent message moves its conversation to the top; a reply gives it an unre
 
   await row.getByTestId('conversation-row-text').click();
   const conversation = page.getByTestId('conversation-screen');
-  try {
-    await conversation.getByTestId('message-list').waitFor({ state: 'visible', timeout: 20000 });
-  } catch (e) {
-    await page.screenshot({ path: '/tmp/chattab-tmp/shot.png' });
-    console.log(JSON.stringify(errors));
-    throw e;
-  }
+  await conversation.getByTestId('message-list').waitFor({ state: 'visible', timeout: 20000 });
   const input = conversation.getByTestId('compose-input');
   await input.click();
   await input.pressSequentially('gg @Shadow');
@@ -86,12 +80,8 @@ test('a sent message moves its conversation to the top; a reply gives it an unre
     null,
     { timeout: 10000 },
   );
-  const sentText = await page.evaluate(
-    () =>
-      window.QUILLMOR_CHAT_STAND_IN.snapshot()
-        .lastMessage,
-  );
-  assert.equal(sentText.receiverId, 'player-02');
+  const sent = await page.evaluate(() => window.QUILLMOR_CHAT_STAND_IN.snapshot().lastMessage);
+  assert.equal(sent.receiverId, 'player-02');
 
   await conversation.getByTestId('conversation-back').click();
   await conversation.waitFor({ state: 'detached', timeout: 10000 });
@@ -115,5 +105,122 @@ test('a sent message moves its conversation to the top; a reply gives it an unre
   await standIn(page, 'partnerWrites', { from: 'player-02', text: 'nice one' });
   await row.getByTestId('conversation-row-badge').waitFor({ state: 'visible', timeout: 10000 });
   assert.equal(await row.getByTestId('conversation-row-badge').textContent(), '1');
+  assert.deepEqual(errors, []);
+});
+
+async function openFolders(page) {
+  await page.getByTestId('chat-folder-menu').click({ timeout: 20000 });
+  await page.getByTestId('conversation-action-3').click();
+  const folders = page.getByTestId('folders-screen');
+  await folders.waitFor({ state: 'visible', timeout: 20000 });
+  return folders;
+}
+
+const folderRowNames = (page, prefix) =>
+  page.evaluate(
+    (start) =>
+      [...document.querySelectorAll(`[data-testid^="${start}"]`)]
+        .filter((node) => node.getBoundingClientRect().height > 0)
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        // The row's first text is the name; the icon after it is a glyph of its own.
+        .map((node) => node.querySelector('[dir="auto"]')?.textContent),
+    prefix,
+  );
+
+test('a hand-picked folder lists exactly its conversations; a new folder order holds after a reload', async () => {
+  const { page, errors } = await open();
+  await openChatTab(page);
+  let folders = await openFolders(page);
+  await folders.getByTestId('empty-state-button').click();
+  const editor = page.getByTestId('folder-editor');
+  await editor.waitFor({ state: 'visible', timeout: 20000 });
+  assert.equal(await editor.getByTestId('folder-save').isEnabled(), false);
+  await editor.getByTestId('folder-name').fill('  Squad  ');
+  await editor.getByTestId('folder-type-allChats').click();
+  const picker = page.getByTestId('select-conversations');
+  await picker.getByTestId('profile-search-result-player-01').click({ timeout: 20000 });
+  await picker.getByTestId('profile-search-result-player-05').click();
+  await picker.getByTestId('picker-select').click();
+  await picker.waitFor({ state: 'hidden', timeout: 10000 });
+  await editor.getByText('(2)', { exact: false }).waitFor({ timeout: 10000 });
+  await editor.getByTestId('folder-save').click();
+  await editor.waitFor({ state: 'detached', timeout: 10000 });
+
+  // The first folder brings the default one with it.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="folder-row-"]').length === 2,
+    null,
+    { timeout: 10000 },
+  );
+  assert.deepEqual(await folderRowNames(page, 'folder-row-'), ['All chats', 'Squad']);
+
+  // The folder's conversations are tagged one by one in the background.
+  await page.waitForFunction(
+    () => {
+      const tags = window.QUILLMOR_CHAT_STAND_IN.snapshot().tags;
+      return Object.values(tags).filter((list) => list.length > 0).length === 2;
+    },
+    null,
+    { timeout: 15000 },
+  );
+
+  await folders.getByTestId('folders-back').click();
+  const chat = page.getByTestId('chat-screen');
+  await chat.getByRole('tab', { name: 'Squad' }).click({ timeout: 10000 });
+  await page.waitForFunction(
+    () => {
+      // Only the shown page: the other tabs' pages lie beside it.
+      const ids = [...document.querySelectorAll('[data-testid^="conversation-row-player-"]')]
+        .filter((node) => {
+          const box = node.getBoundingClientRect();
+          return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
+        })
+        .map((node) => node.getAttribute('data-testid'))
+        .sort();
+      window.__shownRows = ids;
+      return ids.join() === 'conversation-row-player-01,conversation-row-player-05';
+    },
+    null,
+    { timeout: 15000 },
+  );
+
+  // Reorder: Squad above the default folder.
+  folders = await openFolders(page);
+  await folders.getByTestId('folders-reorder').click();
+  const save = folders.getByTestId('folders-save');
+  assert.equal(await save.isEnabled(), false);
+  const from = await folders.getByTestId('folder-drag-row-1').boundingBox();
+  const to = await folders.getByTestId('folder-drag-row-0').boundingBox();
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(
+      from.x + from.width / 2,
+      from.y + from.height / 2 - ((from.y - to.y + to.height / 2) * step) / 10,
+    );
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="folders-save"]')?.closest('[aria-disabled="true"]'),
+    null,
+    { timeout: 10000 },
+  );
+  await save.click();
+  await page.getByTestId('folder-list').waitFor({ state: 'visible', timeout: 10000 });
+  assert.deepEqual(await folderRowNames(page, 'folder-row-'), ['Squad', 'All chats']);
+
+  await page.reload();
+  await page.getByTestId('tab-Meet').waitFor({ state: 'visible', timeout: 20000 });
+  await closeCompletionPopup(page);
+  await openChatTab(page);
+  await openFolders(page);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="folder-row-"]').length === 2,
+    null,
+    { timeout: 10000 },
+  );
+  assert.deepEqual(await folderRowNames(page, 'folder-row-'), ['Squad', 'All chats']);
   assert.deepEqual(errors, []);
 });

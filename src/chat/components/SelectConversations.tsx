@@ -6,12 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ConversationListState } from '@/chat/hooks/useConversationList';
 import type { FolderChat } from '@/chat/stores/ChatStore';
-import {
-  SelectConversationsBody,
-  SelectConversationsContainer,
-  SelectConversationsFooter,
-  SelectConversationsHeader,
-} from '@/chat/styles';
+import { SelectConversationsContainer, SelectConversationsFooter } from '@/chat/styles';
 import { Button } from '@/components';
 import { Palette } from '@/core/theme';
 import { ProfileSearchResult } from '@/profile/components/ProfileSearchResult';
@@ -132,13 +127,16 @@ export const SelectConversations = forwardRef<SelectConversationsRef, SelectConv
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         backdropOpacity={0.7}
+        backgroundStyle={styles.sheet}
+        handleIndicatorStyle={styles.handle}
         onDismiss={() => onDismiss(latest.current)}
       >
         <SelectConversationsContainer bottomInset={insets.bottom} testID="select-conversations">
-          <SelectConversationsHeader>
+          {/* Plain views inside the one sheet view: nested sheet views size themselves. */}
+          <View style={styles.headerRow}>
             <Text style={styles.header}>Select Chats</Text>
-          </SelectConversationsHeader>
-          <SelectConversationsBody>{renderBody()}</SelectConversationsBody>
+          </View>
+          <View style={styles.body}>{renderBody()}</View>
           <SelectConversationsFooter>
             <Button
               testID="picker-select"
@@ -155,6 +153,15 @@ export const SelectConversations = forwardRef<SelectConversationsRef, SelectConv
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: { backgroundColor: Palette.nBLACK10 },
+  handle: { backgroundColor: Palette.GRAY45 },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: Palette.GRAY45,
+  },
+  body: { flex: 1, backgroundColor: Palette.nBLACK },
   header: { color: '#FFFFFF', fontSize: 17, padding: 16, flex: 1, textAlign: 'center' },
   empty: { color: '#9E9E9E', textAlign: 'center', padding: 24 },
 });
