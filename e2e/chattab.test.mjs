@@ -224,3 +224,67 @@ test('a hand-picked folder lists exactly its conversations; a new folder order h
   assert.deepEqual(await folderRowNames(page, 'folder-row-'), ['Squad', 'All chats']);
   assert.deepEqual(errors, []);
 });
+
+test('a refused chat log-in shows the failure view; a retry shows the list; a reconnect repeats nothing', async () => {
+  const { page, errors } = await open({
+    beforeLoad: async (target) => {
+      await withSession(preview)(target);
+      // The first chat log-in of the page is refused, the retry is not.
+      await target.addInitScript(() => {
+        let standIn;
+        Object.defineProperty(window, 'QUILLMOR_CHAT_STAND_IN', {
+          configurable: true,
+          get: () => standIn,
+          set: (value) => {
+            standIn = value;
+            value.failNext('login');
+          },
+        });
+      });
+    },
+  });
+  const chat = await openChatTab(page);
+  await chat.getByText('Chats could not be loaded.').waitFor({ timeout: 20000 });
+  assert.equal(await chat.getByTestId('chat-search-button').isVisible(), true);
+  await chat.getByText('Retry', { exact: true }).click();
+  await chat.getByTestId('conversation-row-player-01').waitFor({ state: 'visible', timeout: 20000 });
+
+  const rowIds = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="conversation-row-player-"]')].map((node) =>
+        node.getAttribute('data-testid'),
+      ),
+    );
+  const before = await rowIds();
+  assert.equal(new Set(before).size, before.length);
+  await standIn(page, 'disconnect');
+  await standIn(page, 'reconnect');
+  await page.waitForTimeout(500);
+  const after = await rowIds();
+  assert.equal(new Set(after).size, after.length);
+  assert.deepEqual([...after].sort(), [...before].sort());
+
+  await chat.getByTestId('conversation-row-player-01').getByTestId('conversation-row-text').click();
+  const conversation = page.getByTestId('conversation-screen');
+  await conversation.getByTestId('message-list').waitFor({ state: 'visible', timeout: 20000 });
+  const messageIds = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="message-row-"]')].map((node) =>
+        node.getAttribute('data-testid'),
+      ),
+    );
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="message-row-"]').length > 0,
+    null,
+    { timeout: 10000 },
+  );
+  const shown = await messageIds();
+  await standIn(page, 'disconnect');
+  await standIn(page, 'partnerWrites', { from: 'player-01', text: 'missed while away' });
+  await standIn(page, 'reconnect');
+  await conversation.getByText('missed while away').waitFor({ timeout: 10000 });
+  const again = await messageIds();
+  assert.equal(new Set(again).size, again.length);
+  assert.equal(again.length, shown.length + 1);
+  assert.deepEqual(errors, []);
+});
