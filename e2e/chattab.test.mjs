@@ -40,18 +40,27 @@ const rowOrder = (scope) =>
       .filter(
         (row) =>
           row.visible &&
-          !['body', 'avatar', 'status', 'text', 'time', 'badge', 'sender', 'last', 'delete',
-            'deleting', 'decline', 'accept'].includes(row.id),
+          ![
+            'body',
+            'avatar',
+            'status',
+            'text',
+            'time',
+            'badge',
+            'sender',
+            'last',
+            'delete',
+            'deleting',
+            'decline',
+            'accept',
+          ].includes(row.id),
       )
       .sort((a, b) => a.top - b.top)
       .map((row) => row.id),
   );
 
 const standIn = (page, method, ...args) =>
-  page.evaluate(
-    ([name, values]) => window.QUILLMOR_CHAT_STAND_IN[name](...values),
-    [method, args],
-  );
+  page.evaluate(([name, values]) => window.QUILLMOR_CHAT_STAND_IN[name](...values), [method, args]);
 
 test('a sent message moves its conversation to the top; a reply gives it an unread count', async () => {
   const { page, errors } = await open();
@@ -66,7 +75,9 @@ test('a sent message moves its conversation to the top; a reply gives it an unre
   const input = conversation.getByTestId('compose-input');
   await input.click();
   await input.pressSequentially('gg @Shadow');
-  const suggestion = page.locator('[data-testid^="suggestion-"]').filter({ hasText: 'ShadowHunter' });
+  const suggestion = page
+    .locator('[data-testid^="suggestion-"]')
+    .filter({ hasText: 'ShadowHunter' });
   await suggestion.first().click({ timeout: 10000 });
   await input.pressSequentially('see you');
   await conversation.getByTestId('compose-send').click();
@@ -203,7 +214,8 @@ test('a hand-picked folder lists exactly its conversations; a new folder order h
   }
   await page.mouse.up();
   await page.waitForFunction(
-    () => !document.querySelector('[data-testid="folders-save"]')?.closest('[aria-disabled="true"]'),
+    () =>
+      !document.querySelector('[data-testid="folders-save"]')?.closest('[aria-disabled="true"]'),
     null,
     { timeout: 10000 },
   );
@@ -247,7 +259,9 @@ test('a refused chat log-in shows the failure view; a retry shows the list; a re
   await chat.getByText('Chats could not be loaded.').waitFor({ timeout: 20000 });
   assert.equal(await chat.getByTestId('chat-search-button').isVisible(), true);
   await chat.getByText('Retry', { exact: true }).click();
-  await chat.getByTestId('conversation-row-player-01').waitFor({ state: 'visible', timeout: 20000 });
+  await chat
+    .getByTestId('conversation-row-player-01')
+    .waitFor({ state: 'visible', timeout: 20000 });
 
   const rowIds = () =>
     page.evaluate(() =>
@@ -286,5 +300,42 @@ test('a refused chat log-in shows the failure view; a retry shows the list; a re
   const again = await messageIds();
   assert.equal(new Set(again).size, again.length);
   assert.equal(again.length, shown.length + 1);
+  assert.deepEqual(errors, []);
+});
+
+test('an incoming call rings over another screen and declining hides it; a thread counts a new reply', async () => {
+  const { page, errors } = await open();
+  await page.getByTestId('tab-Profile').click();
+  const session = await standIn(page, 'incomingCall', { from: 'player-04', type: 'video' });
+  const call = page.getByTestId('incoming-call');
+  await call.waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await call.getByTestId('incoming-call-caller').textContent(), 'IronHunter');
+  await call.getByTestId('incoming-call-decline').click();
+  await call.waitFor({ state: 'detached', timeout: 10000 });
+  const status = await page.evaluate(
+    (id) => window.QUILLMOR_CHAT_STAND_IN.snapshot().calls.find((c) => c.sessionId === id)?.status,
+    session,
+  );
+  assert.equal(status, 'rejected');
+
+  const chat = await openChatTab(page);
+  await chat.getByTestId('conversation-row-player-01').getByTestId('conversation-row-text').click();
+  const conversation = page.getByTestId('conversation-screen');
+  const replies = conversation.locator('[data-testid^="message-replies-"]').first();
+  await replies.waitFor({ state: 'visible', timeout: 20000 });
+  const parentId = Number(
+    (await replies.getAttribute('data-testid')).replace('message-replies-id:', ''),
+  );
+  await replies.click();
+  const thread = page.getByTestId('thread-screen');
+  await thread.getByText('Nine it is.').waitFor({ timeout: 20000 });
+  assert.equal(await thread.getByTestId('thread-reply-count').textContent(), '1 reply');
+  await standIn(page, 'partnerWrites', {
+    from: 'player-01',
+    text: 'Bring snacks',
+    parentMessageId: parentId,
+  });
+  await thread.getByText('Bring snacks').waitFor({ timeout: 10000 });
+  assert.equal(await thread.getByTestId('thread-reply-count').textContent(), '2 replies');
   assert.deepEqual(errors, []);
 });
