@@ -21,6 +21,16 @@ const OUTPUT_DIR = path.join(ROOT_DIR, 'dist-bench-chat-lists');
 // Lists measured: the page parameter that picks one, and the selector of its rows.
 const LISTS = [
   { name: 'mention suggestions', list: 'suggestions', row: '[data-testid^="suggestion-player-"]' },
+  {
+    name: 'conversation list',
+    list: 'conversations',
+    row: '[data-testid^="bench-conversation-player-"]',
+  },
+  {
+    name: 'conversation picker',
+    list: 'picker',
+    row: '[data-testid^="profile-search-result-player-"]',
+  },
 ];
 
 async function timeToFirstRow(browser, url, selector) {
