@@ -70,7 +70,7 @@ test('a chat link opens the Chat tab for a signed-in player', async () => {
   const { page, errors } = await open('/app/home/chat?creator=c1&byte=b1', {
     beforeLoad: withSession,
   });
-  await page.getByTestId('screen-Chat').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 20000 });
   assert.deepEqual(errors, []);
 });
 
