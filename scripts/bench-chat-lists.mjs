@@ -30,6 +30,16 @@ const LISTS = [
     row: '[data-testid^="message-row-"]',
     from: 'bench-mount',
   },
+  {
+    name: 'conversation list',
+    list: 'conversations',
+    row: '[data-testid^="bench-conversation-player-"]',
+  },
+  {
+    name: 'conversation picker',
+    list: 'picker',
+    row: '[data-testid^="profile-search-result-player-"]',
+  },
 ];
 
 // Runs in the page from its start: notes the time of the first frame that lays out a row.

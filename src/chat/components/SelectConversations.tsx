@@ -1,17 +1,20 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import type { ConversationListState } from '@/chat/hooks/useConversationList';
 import type { FolderChat } from '@/chat/stores/ChatStore';
-import {
-  SelectConversationsBody,
-  SelectConversationsContainer,
-  SelectConversationsFooter,
-  SelectConversationsHeader,
-} from '@/chat/styles';
+import { SelectConversationsContainer, SelectConversationsFooter } from '@/chat/styles';
 import { Button } from '@/components';
 import { Palette } from '@/core/theme';
 import { ProfileSearchResult } from '@/profile/components/ProfileSearchResult';
@@ -44,14 +47,74 @@ export function toggleSelection(selection: readonly FolderChat[], row: ProfileDa
   ];
 }
 
+export interface ConversationPickerListProps {
+  rows: ProfileData[];
+  selected: ReadonlySet<string>;
+  onRowPress: (row: ProfileData) => void;
+  hasMorePages: boolean;
+  onEndReached: () => void;
+  /** The list that draws the rows: the sheet's own inside the sheet. */
+  List?: ComponentType<FlatListProps<ProfileData>>;
+}
+
+/** The picker's rows, each with its selection radio; the next page loads half a screen early. */
+export function ConversationPickerList({
+  rows,
+  selected,
+  onRowPress,
+  hasMorePages,
+  onEndReached,
+  List = BottomSheetFlatList as unknown as ComponentType<FlatListProps<ProfileData>>,
+}: ConversationPickerListProps) {
+  const { t } = useTranslation();
+  const renderItem = useCallback(
+    ({ item }: { item: ProfileData }) => (
+      <ProfileSearchResult
+        profile={item}
+        select
+        isSelected={selected.has(item.id)}
+        onPress={onRowPress}
+      />
+    ),
+    [onRowPress, selected],
+  );
+  return (
+    <List
+      testID="picker-list"
+      data={rows}
+      keyExtractor={(item: ProfileData) => item.id}
+      renderItem={renderItem}
+      extraData={selected}
+      getItemLayout={(_: unknown, index: number) => ({
+        length: PICKER_ROW_HEIGHT,
+        offset: PICKER_ROW_HEIGHT * index,
+        index,
+      })}
+      onEndReachedThreshold={0.5}
+      onEndReached={onEndReached}
+      ListEmptyComponent={
+        <Text style={styles.empty} testID="picker-empty">
+          {t('profile:noUsersFound')}
+        </Text>
+      }
+      ListFooterComponent={
+        hasMorePages ? (
+          <ActivityIndicator size="small" color={Palette.nPURPLE} testID="picker-more" />
+        ) : null
+      }
+    />
+  );
+}
+
 // Picks the conversations of a hand-picked folder.
 export const SelectConversations = forwardRef<SelectConversationsRef, SelectConversationsProps>(
   function SelectConversations({ initialSelectedConversations, onDismiss, list }, ref) {
-    const { t } = useTranslation();
     const insets = useSafeAreaInsets();
     const [selection, setSelection] = useState<FolderChat[]>(initialSelectedConversations);
     const latest = useRef(selection);
-    latest.current = selection;
+    useEffect(() => {
+      latest.current = selection;
+    }, [selection]);
     const sheet = useRef<ChatSheetRef | null>(null);
 
     // A new list from the screen starts the selection again.
@@ -77,18 +140,6 @@ export const SelectConversations = forwardRef<SelectConversationsRef, SelectConv
       [],
     );
 
-    const renderItem = useCallback(
-      ({ item }: { item: ProfileData }) => (
-        <ProfileSearchResult
-          profile={item}
-          select
-          isSelected={selected.has(item.id)}
-          onPress={onRowPress}
-        />
-      ),
-      [onRowPress, selected],
-    );
-
     const renderBody = () => {
       if (list.isLoadingConversations && list.conversations.length === 0) {
         return (
@@ -99,29 +150,12 @@ export const SelectConversations = forwardRef<SelectConversationsRef, SelectConv
       }
       if (list.isConversationListError) return null;
       return (
-        <BottomSheetFlatList
-          testID="picker-list"
-          data={rows}
-          keyExtractor={(item: ProfileData) => item.id}
-          renderItem={renderItem}
-          extraData={selected}
-          getItemLayout={(_: unknown, index: number) => ({
-            length: PICKER_ROW_HEIGHT,
-            offset: PICKER_ROW_HEIGHT * index,
-            index,
-          })}
-          onEndReachedThreshold={0.5}
+        <ConversationPickerList
+          rows={rows}
+          selected={selected}
+          onRowPress={onRowPress}
+          hasMorePages={list.hasMorePages}
           onEndReached={list.getNextConversationList}
-          ListEmptyComponent={
-            <Text style={styles.empty} testID="picker-empty">
-              {t('profile:noUsersFound')}
-            </Text>
-          }
-          ListFooterComponent={
-            list.hasMorePages ? (
-              <ActivityIndicator size="small" color={Palette.nPURPLE} testID="picker-more" />
-            ) : null
-          }
         />
       );
     };
@@ -132,13 +166,16 @@ export const SelectConversations = forwardRef<SelectConversationsRef, SelectConv
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         backdropOpacity={0.7}
+        backgroundStyle={styles.sheet}
+        handleIndicatorStyle={styles.handle}
         onDismiss={() => onDismiss(latest.current)}
       >
         <SelectConversationsContainer bottomInset={insets.bottom} testID="select-conversations">
-          <SelectConversationsHeader>
+          {/* Plain views inside the one sheet view: nested sheet views size themselves. */}
+          <View style={styles.headerRow}>
             <Text style={styles.header}>Select Chats</Text>
-          </SelectConversationsHeader>
-          <SelectConversationsBody>{renderBody()}</SelectConversationsBody>
+          </View>
+          <View style={styles.body}>{renderBody()}</View>
           <SelectConversationsFooter>
             <Button
               testID="picker-select"
@@ -155,6 +192,15 @@ export const SelectConversations = forwardRef<SelectConversationsRef, SelectConv
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: { backgroundColor: Palette.nBLACK10 },
+  handle: { backgroundColor: Palette.GRAY45 },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: Palette.GRAY45,
+  },
+  body: { flex: 1, backgroundColor: Palette.nBLACK },
   header: { color: '#FFFFFF', fontSize: 17, padding: 16, flex: 1, textAlign: 'center' },
   empty: { color: '#9E9E9E', textAlign: 'center', padding: 24 },
 });

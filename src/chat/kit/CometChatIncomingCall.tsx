@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { chatClient } from '@/chat/client';
 import type { ChatCall, ChatUser } from '@/chat/client/types';
 import { chatErrorText } from '@/chat/services/chatErrorText';
+import { useChatListenerId } from '@/chat/utils/listenerId';
 
 import { CometChatAvatar } from './CometChatAvatar';
 import { CHAT_EVENT_CHANNEL, CHAT_UI_EVENT, chatEventBus } from './eventBus';
@@ -32,6 +33,7 @@ const safe = <T,>(read: () => T): T | undefined => {
 // A call offered to the player: who calls and how, ringing until accepted or declined; once
 // accepted it becomes the in-call view, and hanging up announces the end on the call channel.
 export function CometChatIncomingCall({ call, onDecline, onError }: CometChatIncomingCallProps) {
+  const listenerId = useChatListenerId('incomingCallView_');
   const [phase, setPhase] = useState<'ringing' | 'ongoing'>('ringing');
   const busy = useRef(false);
   const player = useAudioPlayer(RINGTONE);
@@ -55,6 +57,17 @@ export function CometChatIncomingCall({ call, onDecline, onError }: CometChatInc
     const timer = setInterval(ring, RING_EVERY_MS);
     return () => clearInterval(timer);
   }, [phase, player]);
+
+  // The other side hanging up ends the call here too.
+  useEffect(() => {
+    chatClient.addCallListener(listenerId, {
+      onCallEndedMessageReceived: (ended) => {
+        if (safe(() => ended.getSessionId()) !== session) return;
+        chatEventBus.emit(CHAT_EVENT_CHANNEL.call, CHAT_UI_EVENT.ccCallEnded, { call: ended });
+      },
+    });
+    return () => chatClient.removeCallListener(listenerId);
+  }, [listenerId, session]);
 
   const run = async (work: () => Promise<void>) => {
     if (busy.current) return;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import DraggableFlatList, {
   ScaleDecorator,
@@ -30,6 +30,7 @@ import { useStores } from '@/core/stores/useStores';
 import { Palette } from '@/core/theme';
 
 const HOLD_TOAST_MS = 1500;
+const LONG_PRESS_MS = 250;
 
 // The player's folders: open one to edit it, or switch to reorder mode and drag them.
 export const ConversationFoldersScreen = observer(function ConversationFoldersScreen() {
@@ -78,22 +79,22 @@ export const ConversationFoldersScreen = observer(function ConversationFoldersSc
     );
   };
 
+  const holdToDrag = () =>
+    ToastStore.showToast(t('common:holdToDrag'), { visibilityTime: HOLD_TOAST_MS });
+
   const renderDraggable = ({ item, drag, isActive, getIndex }: RenderItemParams<ChatFolder>) => (
     <ScaleDecorator>
-      <Pressable
+      <DragRow
         testID={`folder-drag-row-${getIndex() ?? 0}`}
-        style={[styles.row, isActive && styles.active]}
+        active={isActive}
         onLongPress={drag}
-        delayLongPress={250}
-        onPress={() =>
-          ToastStore.showToast(t('common:holdToDrag'), { visibilityTime: HOLD_TOAST_MS })
-        }
+        onPress={holdToDrag}
       >
         <Text style={styles.rowText} numberOfLines={1}>
           {folderDisplayName(item.folderName)}
         </Text>
         <Ionicons name="reorder-three" size={24} color={Palette.GRAY45} />
-      </Pressable>
+      </DragRow>
     </ScaleDecorator>
   );
 
@@ -190,6 +191,56 @@ export const ConversationFoldersScreen = observer(function ConversationFoldersSc
     </PageContainer>
   );
 });
+
+// A row's hold picks it up for the list's drag; a quick press only tells how to drag. The hold
+// is timed from the pointer going down because the list's own gesture takes the touch from a
+// touchable (on the web it never sees its long press).
+function DragRow({
+  testID,
+  active,
+  onLongPress,
+  onPress,
+  children,
+}: {
+  testID: string;
+  active: boolean;
+  onLongPress: () => void;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancel = () => {
+    const pending = hold.current !== undefined;
+    if (hold.current) clearTimeout(hold.current);
+    hold.current = undefined;
+    return pending;
+  };
+  useEffect(
+    () => () => {
+      cancel();
+    },
+    [],
+  );
+  return (
+    <Pressable
+      testID={testID}
+      style={[styles.row, active && styles.active]}
+      onPointerDown={() => {
+        cancel();
+        hold.current = setTimeout(() => {
+          hold.current = undefined;
+          onLongPress();
+        }, LONG_PRESS_MS);
+      }}
+      onPointerCancel={cancel}
+      onPress={() => {
+        if (cancel()) onPress();
+      }}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 function Separator() {
   return <View style={styles.separator} />;
