@@ -35,15 +35,19 @@ async function openEditProfile(prompts = {}) {
   return opened;
 }
 
+// The Meet card under the edit screen shows another player's prompts with the same ids.
+const editScreen = (page) => page.getByTestId('edit-profile-screen');
+
 const closePage = async ({ page, errors }) => {
   assert.deepEqual(errors, []);
   await page.context().close();
 };
 
-const count = async (page) => (await page.getByTestId('user-prompts-count').innerText()).trim();
+const count = async (page) =>
+  (await editScreen(page).getByTestId('user-prompts-count').innerText()).trim();
 
 async function answerPrompt(page, promptId, text) {
-  await page.getByTestId('user-prompts-add').click();
+  await editScreen(page).getByTestId('user-prompts-add').click();
   await page.getByTestId('prompt-modal-LIST').waitFor(SHOWN);
   await page.getByTestId(`prompt-tile-${promptId}`).click();
   await page.getByTestId('prompt-answer-input').fill(text);
@@ -58,7 +62,7 @@ test('a player answers, changes and deletes a prompt', async () => {
   const { page } = opened;
   assert.equal(await count(page), '0/3');
   await answerPrompt(page, 'prompt-1', 'Beating the final boss at 3 am');
-  const row = page.getByTestId('user-prompt-prompt-1');
+  const row = editScreen(page).getByTestId('user-prompt-prompt-1');
   await row.waitFor(SHOWN);
   await page.getByText('My favourite gaming memory').first().waitFor(SHOWN);
   await page.waitForFunction(
@@ -86,11 +90,11 @@ test('a player answers, changes and deletes a prompt', async () => {
 test('with three answers there is no add button, and a too long answer cannot be done', async () => {
   const opened = await openEditProfile({ 'prompt-1': 'a', 'prompt-2': 'b', 'prompt-3': 'c' });
   const { page } = opened;
-  await page.getByTestId('user-prompt-prompt-3').waitFor(SHOWN);
+  await editScreen(page).getByTestId('user-prompt-prompt-3').waitFor(SHOWN);
   assert.equal(await count(page), '3/3');
-  assert.equal(await page.getByTestId('user-prompts-add').count(), 0);
+  assert.equal(await editScreen(page).getByTestId('user-prompts-add').count(), 0);
 
-  await page.getByTestId('user-prompt-prompt-1').click();
+  await editScreen(page).getByTestId('user-prompt-prompt-1').click();
   await page.getByTestId('prompt-options-close').click();
   await page.getByTestId('prompt-tile-prompt-4').click();
   await page.getByTestId('prompt-answer-input').fill('x'.repeat(257));
@@ -106,11 +110,11 @@ test('a failed save shows the error toast and the next Save sends the answer aga
   preview.backend.faults.set('POST /user/prompts/answer', { status: 500 });
   await answerPrompt(page, 'prompt-2', 'Snacks and a full squad');
   await page.getByText('Your profile could not be updated. Please try again.').waitFor(SHOWN);
-  assert.equal(await page.getByTestId('user-prompt-prompt-2').count(), 0);
+  assert.equal(await editScreen(page).getByTestId('user-prompt-prompt-2').count(), 0);
 
-  await page.getByTestId('user-prompts-add').click();
+  await editScreen(page).getByTestId('user-prompts-add').click();
   await page.getByTestId('prompt-modal-save').click();
-  await page.getByTestId('user-prompt-prompt-2').waitFor(SHOWN);
+  await editScreen(page).getByTestId('user-prompt-prompt-2').waitFor(SHOWN);
   const saves = preview.backend.requests.of('POST', '/user/prompts/answer');
   assert.deepEqual(
     saves.map((entry) => entry.status),
