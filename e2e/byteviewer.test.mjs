@@ -12,7 +12,6 @@ const pages = previewForFile((started) => ({ preview, browser } = started));
 const SHOWN = { state: 'visible', timeout: 20000 };
 // The fixture creator with a dozen Bytes, "byte-12-1" the newest, and one with a single Byte.
 const BUSY = 'player-12';
-const BUSY_NAME = 'IronOtter';
 const SINGLE = 'player-01';
 
 const link = (creator, byte) =>
@@ -270,8 +269,11 @@ test('share hands the message and link to the share sheet; the creator row opens
 
   await page.getByTestId('byte-creator').click();
   await hidden(page, 'byte-view');
-  await page.getByText(BUSY_NAME).first().waitFor(SHOWN);
-  assert.ok(page.url().includes(BUSY) || (await page.getByText(BUSY_NAME).count()) > 0);
+  // The player profile route with that creator's id (its screen is built elsewhere).
+  await page.waitForURL((url) => url.pathname.endsWith('/UserProfile/Profile'), {
+    timeout: 10000,
+  });
+  assert.equal(new URL(page.url()).searchParams.get('userId'), BUSY);
   assert.deepEqual(errors, []);
 });
 
