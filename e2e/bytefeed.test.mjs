@@ -164,6 +164,9 @@ test("another creator's tile opens on that creator; watched, its ring turns grey
 
   await drag(page, -200, 0);
   await showing(page, SECOND.bytes[0]);
+  // One creator on: the release of the drag is no tap as well.
+  await page.waitForTimeout(1000);
+  assert.match(await page.getByTestId('byte-creator').innerText(), new RegExp(SECOND.name));
   await page.getByTestId('byte-close').click();
   await page.getByTestId('byte-view').waitFor({ state: 'hidden', timeout: 5000 });
 
