@@ -6,8 +6,12 @@ let accounts = 0;
 // verify-e-mail popup cannot be dismissed); returns its e-mail, password and record. `seed` may
 // change the record (points, pictures, answers) before anything reads it; `points` sets the XP
 // total, `badges` the progress on badges by id, `test` a completed personality test of that
-// type and `answers` the values of the first personality-test answers.
-export function createPlayer(preview, { username, seed, points, badges, test, answers } = {}) {
+// type and `answers` the values of the first personality-test answers; `bytes` posts that many
+// own Bytes (or, as `{ count, fields }`, with those fields) before the page loads.
+export function createPlayer(
+  preview,
+  { username, seed, points, badges, test, answers, bytes } = {},
+) {
   accounts += 1;
   const email = `player${accounts}@example.com`;
   const password = 'pw-12345';
@@ -24,6 +28,10 @@ export function createPlayer(preview, { username, seed, points, badges, test, an
   if (test) preview.backend.users.seedTest(user._id, test);
   if (answers) preview.backend.users.seedAnswers(user._id, answers);
   seed?.(user);
+  if (bytes) {
+    const { count, fields } = typeof bytes === 'number' ? { count: bytes } : bytes;
+    preview.backend.byteArea.seedBytes(user._id, count, fields);
+  }
   return { email, password, user };
 }
 

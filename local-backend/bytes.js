@@ -10,6 +10,9 @@ const { fail, ok, readJson } = require('./http');
 const BYTE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const CAPTION_LENGTH = 80;
 const FIXTURE_CREATORS = 12;
+// The fixture creator with a long row of Bytes, for stepping through many bars.
+const BUSY_CREATOR = 'player-12';
+const BUSY_CREATOR_BYTES = 12;
 const COLOURS = ['#7b5cff', '#ff7a45', '#13c2c2', '#eb2f96', '#52c41a', '#fa8c16', '#2f54eb'];
 const CAPTIONS = ['gg', 'clutch round', 'new skin!', '', 'late night session', 'who is up?'];
 
@@ -59,10 +62,12 @@ function createBytes({ sessions, users, uploads, remoteConfig, now = () => Date.
     return item;
   }
 
-  // A dozen fixture creators with one to four Bytes each, all posted within the last day.
+  // A dozen fixture creators with one to four Bytes each, all posted within the last day; one of
+  // them has a dozen.
   const startedAt = now();
   users.players.slice(0, FIXTURE_CREATORS).forEach((player, n) => {
-    for (let k = 0; k < 1 + (n % 4); k += 1) {
+    const many = player._id === BUSY_CREATOR ? BUSY_CREATOR_BYTES : 1 + (n % 4);
+    for (let k = 0; k < many; k += 1) {
       const byteId = `byte-${String(n + 1).padStart(2, '0')}-${k + 1}`;
       const key = `fixture-${byteId}.svg`;
       uploads.put(
@@ -261,6 +266,33 @@ function createBytes({ sessions, users, uploads, remoteConfig, now = () => Date.
     return output(item, origin);
   }
 
+  // Test hook: `count` Bytes of one creator, oldest first as the list gives them; each field of
+  // `fields` may be a function of the position.
+  function seedBytes(creatorId, count, fields = {}) {
+    const at = now();
+    const made = [];
+    for (let n = 0; n < count; n += 1) {
+      const own = Object.fromEntries(
+        Object.entries(fields).map(([name, value]) => [
+          name,
+          typeof value === 'function' ? value(n) : value,
+        ]),
+      );
+      const game = CATALOGUE[n % CATALOGUE.length];
+      made.push(
+        addByte(creatorId, {
+          caption: `byte ${n + 1}`,
+          gameTagId: game._id,
+          gameTagTitle: game.title,
+          // Oldest first, all within the last hour.
+          createdAt: new Date(at - (count - n) * 60 * 1000).toISOString(),
+          ...own,
+        }),
+      );
+    }
+    return made;
+  }
+
   // Test hook: `count` more creators with one catalogue-tagged Byte each, newest first after the
   // fixtures, so the feed pages through all of them.
   function seedCreators(count) {
@@ -294,6 +326,7 @@ function createBytes({ sessions, users, uploads, remoteConfig, now = () => Date.
     attach,
     addByte,
     seedCreators,
+    seedBytes,
     removeByte: remove,
     items: bytes,
   };

@@ -303,4 +303,28 @@ describe('the Bytes area of the local backend', () => {
     expect((await as('DELETE', '/byte/no-such-byte')).status).toBe(404);
     expect((await as('POST', '/byte/no-such-byte/seen', {})).status).toBe(404);
   });
+
+  it('has a creator with a dozen Bytes, newest first, and seeds own Bytes tagged with catalogue games', async () => {
+    const busy = list(await as('GET', '/byte/by-user/player-12'));
+    const bytes = (busy[0]?.bytes ?? []) as { byteId: string }[];
+    expect(bytes.map((b) => b.byteId)).toEqual(
+      Array.from({ length: 12 }, (_, k) => `byte-12-${k + 1}`),
+    );
+
+    const me = backend()
+      .sessions.users()
+      .find((u: { email: string }) => u.email === 'rules-other@example.com');
+    const seeded = backend().byteArea.seedBytes(me._id, 3, { caption: (n: number) => `mine ${n}` });
+    const own = list(await other('GET', '/byte/own'));
+    // Newest first: the last one seeded leads.
+    expect(own.map((b) => b.byteId)).toEqual(
+      seeded.map((b: { byteId: string }) => b.byteId).reverse(),
+    );
+    expect(own.map((b) => b.caption)).toEqual(['mine 2', 'mine 1', 'mine 0']);
+    const catalogue = new Set(
+      (require('../../../local-backend/games').CATALOGUE as { _id: string }[]).map((g) => g._id),
+    );
+    expect(own.every((b) => catalogue.has(b.gameTagId as string))).toBe(true);
+    for (const byte of seeded) backend().byteArea.removeByte(byte.byteId);
+  });
 });

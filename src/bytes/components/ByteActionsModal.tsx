@@ -112,17 +112,26 @@ export const ByteActionsModal = observer(function ByteActionsModal({
 
   const own = isOwnEntry(ByteStore.currentUser, UserStore.user?._id);
 
+  const askDelete = () => {
+    deleting.current = false;
+    setConfirmVisible(true);
+  };
+
+  // After a success the guard stays on until the question is asked again: the fading dialog
+  // still takes presses, and one would delete the next Byte on screen.
   const onDelete = async () => {
     const byteId = ByteStore.currentByte?.byteId;
     if (!byteId || deleting.current) return;
     deleting.current = true;
+    let deleted = false;
     try {
-      if (await ByteStore.deleteByte(byteId)) {
-        closeModal();
-        setConfirmVisible(false);
-      }
+      deleted = await ByteStore.deleteByte(byteId);
     } finally {
-      deleting.current = false;
+      if (!deleted) deleting.current = false;
+    }
+    if (deleted) {
+      closeModal();
+      setConfirmVisible(false);
     }
   };
 
@@ -169,7 +178,7 @@ export const ByteActionsModal = observer(function ByteActionsModal({
           icon: 'trash-outline',
           label: t('bytes:deleteByte'),
           color: Palette.RED2,
-          onPress: () => setConfirmVisible(true),
+          onPress: askDelete,
         },
         share,
       ]

@@ -266,9 +266,11 @@ export class ByteStore {
 
   /**
    * Cuts a Byte out of the feed and the own Bytes. An entry left without Bytes is dropped, but
-   * for the own entry, which stays first. The Byte on screen stays on screen where it can.
+   * for the own entry, which stays first. The Byte on screen stays on screen where it can. A
+   * preview loses the Byte too, so a reported or deleted Byte is not left on screen.
    */
   deleteByteFromFeed(byteId: string): void {
+    this.deleteByteFromPreview(byteId);
     const screen = this.feedPosition();
     const kept: UserBytes[] = [];
     let changed = false;
@@ -309,6 +311,22 @@ export class ByteStore {
       this.currentUserIndex = Math.max(0, at);
       this.currentByteIndex = byteIndex;
     }
+  }
+
+  private deleteByteFromPreview(byteId: string): void {
+    const preview = this.previewByte;
+    if (!preview || this.isLoadingPreviewByte) return;
+    const at = preview.bytes.findIndex((b) => b.byteId === byteId);
+    if (at < 0) return;
+    const bytes = preview.bytes.filter((_, i) => i !== at);
+    if (bytes.length === 0) {
+      this.closeByteViewModal();
+      return;
+    }
+    const byteIndex =
+      at < this.currentByteIndex ? this.currentByteIndex - 1 : this.currentByteIndex;
+    this.previewByte = { ...preview, bytes };
+    this.currentByteIndex = Math.max(0, Math.min(byteIndex, bytes.length - 1));
   }
 
   // What the viewer shows from the feed, when it is open on the feed.

@@ -112,7 +112,8 @@ export const ChatScreen = observer(function ChatScreen() {
   const creator = route.params?.creator;
   const byte = route.params?.byte;
   useEffect(() => {
-    if (typeof creator !== 'string' || !PLAIN_ID.test(creator)) return;
+    if (creator === undefined) return;
+    // The store checks the id itself: a malformed one gets its toast and sends nothing.
     void ByteStore.openByteViewModalAsPreview(creator, typeof byte === 'string' ? byte : undefined);
   }, [ByteStore, byte, creator]);
 

@@ -11,6 +11,7 @@ import { createTestStores } from '../../../../jest/testStores';
 import { byteShareLink } from '../../utils/viewerRules';
 import { ByteActions } from '../ByteActions';
 import { ByteActionsModal } from '../ByteActionsModal';
+import { DeleteConfirmationModal } from '../DeleteConfirmationModal';
 
 jest.mock('@/chat/composer', () => ({ __esModule: true, default: jest.fn(() => null) }));
 
@@ -180,6 +181,26 @@ describe('action sheet', () => {
     await act(async () => answer.resolve(true));
     expect(closeModal).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('delete-confirmation')).toBeNull();
+  });
+
+  it('a press on the fading question after a success deletes nothing more', async () => {
+    showing(entry('me', [byte('m1', 'me'), byte('m2', 'me')], true));
+    const remove = jest.spyOn(stores.ByteStore, 'deleteByte').mockResolvedValue(true);
+    renderWithProviders(<ByteActionsModal isModalOpen closeModal={jest.fn()} />, { stores });
+    fireEvent.press(screen.getByTestId('byte-option-delete'));
+    // The dialog as it was when pressed: on the web it still takes presses while it fades out.
+    const { onDelete } = screen.UNSAFE_getByType(DeleteConfirmationModal).props as {
+      onDelete: () => Promise<void>;
+    };
+    await act(async () => fireEvent.press(screen.getByTestId('delete-confirm')));
+    // The live event has meanwhile put the next own Byte on screen.
+    act(() => stores.ByteStore.setFeed([entry('me', [byte('m2', 'me')], true)]));
+    await act(async () => onDelete());
+    expect(remove.mock.calls).toEqual([['m1']]);
+    // Asked again, the next delete goes through.
+    fireEvent.press(screen.getByTestId('byte-option-delete'));
+    await act(async () => fireEvent.press(screen.getByTestId('delete-confirm')));
+    expect(remove.mock.calls).toEqual([['m1'], ['m2']]);
   });
 
   it('a failed delete keeps both open and can be tried again; cancel hides the question', async () => {

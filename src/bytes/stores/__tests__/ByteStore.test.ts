@@ -447,6 +447,33 @@ describe('the viewer', () => {
     },
   );
 
+  // prettier-ignore
+  const previewRemovals: [string, number, string, [string[], number, boolean]][] = [
+    // name, Byte on screen, removed, [Bytes after, Byte on screen, open]
+    ['the Byte on screen', 1, 'b', [['a', 'c'], 1, true]],
+    ['the last Byte on screen', 2, 'c', [['a', 'b'], 1, true]],
+    ['a Byte before the one on screen', 2, 'a', [['b', 'c'], 1, true]],
+    ['a Byte of someone else', 1, 'x', [['a', 'b', 'c'], 1, true]],
+  ];
+
+  it.each(previewRemovals)('a preview losing %s', async (_, at, removed, outcome) => {
+    h.http.onGet('/byte/by-user/c1').replyOnce(200, { data: [entry('c1:a,b,c')] });
+    await store.openByteViewModalAsPreview('c1', ['a', 'b', 'c'][at]);
+    store.deleteByteFromFeed(removed);
+    expect([
+      store.currentBytes.map((b) => b.byteId),
+      store.currentByteIndex,
+      store.isModalVisible,
+    ]).toEqual(outcome);
+  });
+
+  it('a preview losing its only Byte closes', async () => {
+    h.http.onGet('/byte/by-user/c1').replyOnce(200, { data: [entry('c1:a')] });
+    await store.openByteViewModalAsPreview('c1', 'a');
+    store.deleteByteFromFeed('a');
+    expect([store.isModalVisible, store.previewByte]).toEqual([false, null]);
+  });
+
   it('a preview closed while it loads stays closed', async () => {
     const pending = deferred();
     h.http.onGet('/byte/by-user/c1').replyOnce(pending.reply);

@@ -209,7 +209,13 @@ describe('ChatScreen', () => {
   it.each([
     ['a plain creator id', { creator: 'player-03', byte: 'b-1' }, [['player-03', 'b-1']]],
     ['a creator without a byte', { creator: 'player-03' }, [['player-03', undefined]]],
-    ['a creator that is not a plain id', { creator: '../admin?x=1' }, []],
+    // The store refuses it with its toast, before any request.
+    [
+      'a creator that is not a plain id',
+      { creator: '../admin?x=1' },
+      [['../admin?x=1', undefined]],
+    ],
+    ['no creator', { byte: 'b-1' }, []],
   ])('a deep link with %s', async (_name, params, calls) => {
     const { preview } = renderScreen({ params });
     await screen.findByTestId('all-chats');
