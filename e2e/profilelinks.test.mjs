@@ -64,7 +64,7 @@ test('a player answers, changes and deletes a prompt', async () => {
   await answerPrompt(page, 'prompt-1', 'Beating the final boss at 3 am');
   const row = editScreen(page).getByTestId('user-prompt-prompt-1');
   await row.waitFor(SHOWN);
-  await page.getByText('My favourite gaming memory').first().waitFor(SHOWN);
+  await row.getByText('My favourite gaming memory').waitFor(SHOWN);
   await page.waitForFunction(
     () => document.querySelector('[data-testid="user-prompts-count"]')?.textContent === '1/3',
   );
@@ -76,7 +76,7 @@ test('a player answers, changes and deletes a prompt', async () => {
   await page.getByTestId('prompt-answer-done').click();
   await page.getByTestId('prompt-modal-save').click();
   await page.getByTestId('prompt-modal-LIST').waitFor(GONE);
-  await page.getByText('Co-op runs with friends').waitFor(SHOWN);
+  await row.getByText('Co-op runs with friends').waitFor(SHOWN);
 
   await row.click();
   await page.getByTestId('prompt-options-delete').click();
