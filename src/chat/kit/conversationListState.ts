@@ -4,23 +4,10 @@ import type {
   ConversationType,
   ConversationsQuery,
 } from '@/chat/client/types';
+import { readGetter as call, nonEmptyTextOf as text } from '@/chat/client/readRecord';
 
 // The conversation list's rows, kept apart from the view so the merging rules stand on their
 // own. Records come from the chat service: one whose id cannot be read is dropped.
-
-const call = <T>(target: unknown, name: string): T | undefined => {
-  if (typeof target !== 'object' || target === null) return undefined;
-  const method = (target as Record<string, unknown>)[name];
-  if (typeof method !== 'function') return undefined;
-  try {
-    return (method as () => T).call(target);
-  } catch {
-    return undefined;
-  }
-};
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 export const conversationIdOf = (conversation: unknown): string | undefined =>
   text(call(conversation, 'getConversationId'));

@@ -1,3 +1,4 @@
+import { readGetter as call } from '@/chat/client/readRecord';
 import type { ChatMessage, ChatMessageReceipt } from '@/chat/client/types';
 
 import { readMessage } from './messageFacts';
@@ -5,17 +6,6 @@ import { readMessage } from './messageFacts';
 // The message list's rows, kept apart from the view so the merging rules stand on their own.
 // Records come from the chat service and other clients: anything that cannot be read as a
 // message is dropped rather than drawn.
-
-const call = <T>(target: unknown, name: string): T | undefined => {
-  if (typeof target !== 'object' || target === null) return undefined;
-  const method = (target as Record<string, unknown>)[name];
-  if (typeof method !== 'function') return undefined;
-  try {
-    return (method as () => T).call(target);
-  } catch {
-    return undefined;
-  }
-};
 
 export const idOf = (message: unknown): number | undefined => {
   const id = call<unknown>(message, 'getId');

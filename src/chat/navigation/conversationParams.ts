@@ -1,4 +1,5 @@
 import type { ChatGroup, ChatUser, ConversationType } from '@/chat/client/types';
+import { readGetter as read, textOf } from '@/chat/client/readRecord';
 
 /** The route parameters with which a conversation opens. */
 export interface ConversationParams {
@@ -41,20 +42,6 @@ export type ChatStackParamList = {
   CreateConversationFolder: { edit?: string } | undefined;
   GroupConversationDetails: GroupDetailsParams;
 };
-
-// Records from the chat service are read defensively: a missing getter or a throwing one
-// leaves the field out rather than failing the navigation.
-const read = <T>(target: object, name: string): T | undefined => {
-  const method = (target as Record<string, unknown>)[name];
-  if (typeof method !== 'function') return undefined;
-  try {
-    return (method as () => T).call(target);
-  } catch {
-    return undefined;
-  }
-};
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 /** A one-to-one conversation with a chat user, as a private-message request opens it. */
 export function userConversationParams(user: ChatUser): ConversationParams {

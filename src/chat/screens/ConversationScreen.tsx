@@ -64,21 +64,9 @@ import { TERMS_AND_CONDITIONS_LINK } from '@/core/config/links';
 import { useStores } from '@/core/stores/useStores';
 import { Palette } from '@/core/theme';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
+import { readGetter as read, nonEmptyTextOf as textOf } from '@/chat/client/readRecord';
 
 const MESSAGE_SOUND = require('../../../assets/voices/quillmorSoundMessage.wav') as number;
-
-const read = <T,>(target: unknown, name: string): T | undefined => {
-  if (typeof target !== 'object' || target === null) return undefined;
-  const method = (target as Record<string, unknown>)[name];
-  if (typeof method !== 'function') return undefined;
-  try {
-    return (method as () => T).call(target);
-  } catch {
-    return undefined;
-  }
-};
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** Whether the joined tags carry the player's own outgoing request. */
 export function hasOutgoingRequest(tags: string | undefined, ownId: string | undefined): boolean {

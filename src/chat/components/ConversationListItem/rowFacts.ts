@@ -1,21 +1,10 @@
 import type { ChatGroup, ChatUser, Conversation } from '@/chat/client/types';
 import type { ConversationParams, GroupDetailsParams } from '@/chat/navigation/conversationParams';
+import { readGetter as read, textOf } from '@/chat/client/readRecord';
 
 // What a conversation row shows, read without trusting the record: a field of the wrong kind
 // or a getter that throws falls back to nothing.
 
-const read = <T>(target: unknown, name: string): T | undefined => {
-  if (typeof target !== 'object' || target === null) return undefined;
-  const method = (target as Record<string, unknown>)[name];
-  if (typeof method !== 'function') return undefined;
-  try {
-    return (method as () => T).call(target);
-  } catch {
-    return undefined;
-  }
-};
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
