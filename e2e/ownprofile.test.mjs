@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
 import { previewForFile } from './harness.mjs';
-import { closeCompletionPopup, withSession } from './session.mjs';
+import { closeCompletionPopup, openOwnProfileTab, withSession } from './session.mjs';
 
 let preview;
 let browser;
@@ -38,12 +38,7 @@ async function openProfile(options = {}, remote = {}) {
   const { page } = opened;
   await page.getByTestId('tab-Meet').waitFor(SHOWN);
   await closeCompletionPopup(page);
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('user-info-body').waitFor(SHOWN);
-  // The daily-login badge popup slides over the top of the screen for a few seconds.
-  const popup = page.getByTestId('achievement-popup');
-  if (await popup.isVisible().catch(() => false)) await popup.click();
-  await popup.waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined);
+  await openOwnProfileTab(page);
   return { ...opened, player };
 }
 

@@ -39,7 +39,7 @@ test('maintenance comes first, also for a signed-in player opened by a chat link
   preview.backend.state.healthy = false;
   const { page } = await open('/app/home/chat?creator=c1&byte=b1', { beforeLoad: withSession });
   await page.getByTestId('maintenance-screen').waitFor({ state: 'visible', timeout: 20000 });
-  assert.equal(await page.getByTestId('screen-Chat').count(), 0);
+  assert.equal(await page.getByTestId('chat-screen').count(), 0);
   assert.equal(await page.getByTestId('tab-Chat').count(), 0);
 });
 
@@ -67,7 +67,7 @@ test('a stored session connects the live-events socket; a signed-out start opens
 });
 
 test('a chat link opens the Chat tab for a signed-in player', async () => {
-  const { page, errors } = await open('/app/home/chat?creator=c1&byte=b1', {
+  const { page, errors } = await open('/app/home/chat?creator=player-12&byte=byte-12-1', {
     beforeLoad: withSession,
   });
   await page.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 20000 });

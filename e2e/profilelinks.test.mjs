@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
 import { previewForFile } from './harness.mjs';
-import { closeCompletionPopup, withSession } from './session.mjs';
+import { closeCompletionPopup, openEditProfileScreen, withSession } from './session.mjs';
 
 let preview;
 let browser;
@@ -24,13 +24,7 @@ async function openEditProfile(prompts = {}) {
   const { page } = opened;
   await page.getByTestId('tab-Meet').waitFor(SHOWN);
   await closeCompletionPopup(page);
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('user-info-body').waitFor(SHOWN);
-  const popup = page.getByTestId('achievement-popup');
-  if (await popup.isVisible().catch(() => false)) await popup.click();
-  await popup.waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined);
-  await page.getByTestId('profile-settings').click();
-  await page.getByTestId('edit-profile-screen').waitFor(SHOWN);
+  await openEditProfileScreen(page);
   await page.getByTestId('edit-profile-screen').getByTestId('user-prompts').waitFor(SHOWN);
   return opened;
 }

@@ -78,3 +78,22 @@ export async function closeCompletionPopup(page) {
   await close.click();
   await page.getByTestId('popup-with-badge').waitFor({ state: 'detached', timeout: 5000 });
 }
+
+const SHOWN = { state: 'visible', timeout: 20000 };
+
+// Opens the own profile tab; the daily-login badge popup that slides over its top for a few
+// seconds is closed or waited out.
+export async function openOwnProfileTab(page) {
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('user-info-body').waitFor(SHOWN);
+  const popup = page.getByTestId('achievement-popup');
+  if (await popup.isVisible().catch(() => false)) await popup.click();
+  await popup.waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined);
+}
+
+// From the home tabs to the edit profile screen, through the own profile tab's settings button.
+export async function openEditProfileScreen(page) {
+  await openOwnProfileTab(page);
+  await page.getByTestId('profile-settings').click();
+  await page.getByTestId('edit-profile-screen').waitFor(SHOWN);
+}

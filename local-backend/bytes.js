@@ -188,6 +188,8 @@ function createBytes({ sessions, users, uploads, remoteConfig, now = () => Date.
 
   const prefixRoutes = {
     'GET /byte/by-user/': withUser((req, res, user, creatorId) => {
+      // A creator nobody knows is not found; a known one without live Bytes has an empty list.
+      if (!creatorOf(creatorId)) return fail(res, 404, 'userNotFound');
       const entries = entriesFor(user._id, originOf(req), []);
       return ok(
         res,

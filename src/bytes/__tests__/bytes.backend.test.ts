@@ -282,6 +282,7 @@ describe('the Bytes area of the local backend', () => {
       createdAt: new Date(Date.now() - 25 * 3600 * 1000).toISOString(),
     });
     expect(list(await as('GET', '/byte/by-user/player-20'))).toEqual([]);
+    expect((await as('GET', '/byte/by-user/nobody-known')).status).toBe(404);
     expect((await as('DELETE', `/byte/${old.byteId}`)).status).toBe(404);
 
     await as('POST', '/byte/byte-03-1/report', {});
