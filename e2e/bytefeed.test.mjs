@@ -226,6 +226,23 @@ test('scrolling the strip to its end loads the next page once, with the spinner 
   assert.deepEqual(errors, []);
 });
 
+test('on a wide window the strip asks for pages until its row is full, each page once', async () => {
+  const { page, errors, urls } = await openStrip({ viewport: { width: 1600, height: 900 } });
+  // Every fixture creator but the player fits in this row, so all pages are asked for.
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll(
+        '[data-testid="byte-feed-list"] :is([data-testid="byte-tile"], [data-testid="byte-tile-viewed"])',
+      ).length >= 12,
+    null,
+    { timeout: 20000 },
+  );
+  const asked = urls.map((url) => url.searchParams.get('page'));
+  assert.ok(asked.length > 1, `pages asked: ${asked}`);
+  assert.equal(new Set(asked).size, asked.length, `pages asked: ${asked}`);
+  assert.deepEqual(errors, []);
+});
+
 test('two games chosen in the filter show two chips and filter the strip; removing them restores it', async () => {
   const { page, errors, urls } = await openStrip();
   await tile(page, FIRST.name).waitFor(SHOWN);

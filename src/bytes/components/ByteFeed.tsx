@@ -1,6 +1,11 @@
 import { observer } from 'mobx-react';
-import { memo, useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { useStores } from '@/core/stores/useStores';
@@ -100,6 +105,21 @@ export const ByteFeed = observer(function ByteFeed() {
   const openOwn = useCallback((index?: number) => ByteStore.openByteViewModal(index), [ByteStore]);
   const loadMore = useCallback(() => void ByteStore.loadMoreBytes(), [ByteStore]);
 
+  // A row of tiles narrower than the strip (a wide screen, a short first page) never scrolls,
+  // so the list never comes near its end: ask for further pages until the row is full.
+  const [stripWidth, setStripWidth] = useState(0);
+  const [rowWidth, setRowWidth] = useState(0);
+  const onStripLayout = useCallback(
+    (event: LayoutChangeEvent) => setStripWidth(event.nativeEvent.layout.width),
+    [],
+  );
+  const onRowSize = useCallback((width: number) => setRowWidth(width), []);
+  const settled = ByteStore.hasMoreBytes && !ByteStore.isLoadingMore && !ByteStore.isRequestRunning;
+  const rowShort = rowWidth > 0 && rowWidth < stripWidth;
+  useEffect(() => {
+    if (rowShort && settled) loadMore();
+  }, [rowShort, settled, loadMore]);
+
   const renderItem: ListRenderItem<UserBytes> = useCallback(
     ({ item, index }) => <FeedTile entry={item} index={index} watched={watched} open={open} />,
     [watched, open],
@@ -127,6 +147,8 @@ export const ByteFeed = observer(function ByteFeed() {
         showsHorizontalScrollIndicator={false}
         onEndReachedThreshold={0.5}
         onEndReached={loadMore}
+        onLayout={onStripLayout}
+        onContentSizeChange={onRowSize}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={5}

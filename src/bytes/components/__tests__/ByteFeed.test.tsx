@@ -256,6 +256,24 @@ describe('ByteFeed', () => {
     expect(more).toHaveBeenCalledTimes(1);
   });
 
+  // The list's own end call can come while a page is still loading, and is then not repeated:
+  // the strip asks again once nothing is loading and more pages are there.
+  it.each([
+    ['a row narrower than the strip asks for the next page', 300, 1],
+    ['a full row waits for the scroll', 1400, 0],
+  ])('%s once the feed can page again', async (_name, rowWidth, calls) => {
+    const { stores } = renderFeed([entry('me', [], true), entry('c1', ['a1'])]);
+    await act(async () => undefined);
+    act(() => runInAction(() => (stores.ByteStore.hasMoreBytes = false)));
+    const more = jest.spyOn(stores.ByteStore, 'loadMoreBytes').mockResolvedValue();
+    const list = screen.getByTestId('byte-feed-list');
+    act(() => list.props.onLayout({ nativeEvent: { layout: { width: 1280, height: 120 } } }));
+    act(() => list.props.onContentSizeChange(rowWidth, 120));
+    const before = more.mock.calls.length;
+    act(() => runInAction(() => (stores.ByteStore.hasMoreBytes = true)));
+    expect(more.mock.calls.length - before).toBe(calls);
+  });
+
   it('mounts the uploader with the strip', async () => {
     const { stores } = renderFeed([entry('me', [], true)]);
     await act(async () => undefined);
