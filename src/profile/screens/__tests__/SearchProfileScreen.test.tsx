@@ -41,6 +41,8 @@ describe('the player search against the local backend', () => {
 
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
   // Waits inside act, so the store's answers re-render the screen where the test can see it.
+  // The result list lays its rows out a frame after they arrive: that frame is waited for too,
+  // or it lands after the test, outside act.
   const until = (check: () => boolean, timeout = 4000) =>
     act(async () => {
       const started = Date.now();
@@ -48,6 +50,7 @@ describe('the player search against the local backend', () => {
         if (Date.now() - started > timeout) throw new Error('condition not met in time');
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
+      await new Promise((resolve) => setTimeout(resolve, 50));
     });
   const rows = () => screen.queryAllByTestId(/^profile-search-result-/);
 
