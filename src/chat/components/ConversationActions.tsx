@@ -1,19 +1,11 @@
-import { forwardRef, type ComponentProps, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch } from 'react-native';
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 import { styled } from 'styled-components/native';
 
 import type { ConversationActionItem } from '@/chat/constants';
-import {
-  ChatDetailsAction,
-  ChatDetailsActionContent,
-  ChatDetailsActionContentWrapper,
-  ChatDetailsActionIcon,
-  ChatDetailsActionSeperator,
-  ChatDetailsActionTitle,
-  ChatDetailsActionsContainer,
-} from '@/chat/styles';
+
+import { ChatDetailsActionRows } from './ChatDetailsActionRows';
 
 export interface ConversationActionsRef {
   present: () => void;
@@ -39,7 +31,6 @@ export const ConversationBottomSheetModalWrapper = styled(SafeAreaView)`
 // The conversation's action sheet. A row press does not hide it: each action decides.
 export const ConversationActions = forwardRef<ConversationActionsRef, ConversationActionsProps>(
   function ConversationActions({ actions }, ref) {
-    const { t } = useTranslation();
     const [visible, setVisible] = useState(false);
     useImperativeHandle(
       ref,
@@ -59,35 +50,7 @@ export const ConversationActions = forwardRef<ConversationActionsRef, Conversati
             style={styles.backdrop}
             onPress={() => setVisible(false)}
           />
-          <ChatDetailsActionsContainer testID="conversation-actions">
-            {actions.map((action) => (
-              <ChatDetailsAction key={action.id}>
-                <ChatDetailsActionContentWrapper
-                  testID={`conversation-action-${action.id}`}
-                  onPress={action.onPress}
-                >
-                  <ChatDetailsActionContent>
-                    <ChatDetailsActionIcon
-                      name={action.icon as ComponentProps<typeof ChatDetailsActionIcon>['name']}
-                      size={20}
-                      danger={action.danger}
-                    />
-                    <ChatDetailsActionTitle danger={action.danger}>
-                      {t(action.label)}
-                    </ChatDetailsActionTitle>
-                  </ChatDetailsActionContent>
-                  {action.toggle && (
-                    <Switch
-                      testID={`conversation-action-switch-${action.id}`}
-                      value={action.value}
-                      onValueChange={action.onPress}
-                    />
-                  )}
-                </ChatDetailsActionContentWrapper>
-                {action.seperator && <ChatDetailsActionSeperator />}
-              </ChatDetailsAction>
-            ))}
-          </ChatDetailsActionsContainer>
+          <ChatDetailsActionRows actions={actions} testIDPrefix="conversation" />
         </ConversationBottomSheetModalWrapper>
       </ConversationBottomSheetModal>
     );

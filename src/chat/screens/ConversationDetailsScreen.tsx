@@ -22,7 +22,7 @@ import {
 } from '@/chat/styles';
 import { AppBarUserSubTitle, AppBarUserTitle, PageContainer } from '@/components';
 
-import { ChatDetailsActionRows } from './ChatDetailsActionRows';
+import { ChatDetailsActionRows } from '@/chat/components/ChatDetailsActionRows';
 import { DetailsAppBar } from './GroupConversationDetailsScreen';
 
 type DetailsRoute = RouteProp<

@@ -30,7 +30,7 @@ import {
   PageContainer,
 } from '@/components';
 
-import { ChatDetailsActionRows } from './ChatDetailsActionRows';
+import { ChatDetailsActionRows } from '@/chat/components/ChatDetailsActionRows';
 
 type DetailsRoute = RouteProp<
   { GroupConversationDetails: Partial<GroupDetailsParams> | undefined },

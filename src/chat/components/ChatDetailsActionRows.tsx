@@ -19,19 +19,26 @@ export interface ChatDetailsActionRowsProps {
   actions: readonly ConversationActionItem[];
   // The one-to-one screen draws its delete row in the normal colour.
   plain?: boolean;
+  // Test ids: "<prefix>-actions", "<prefix>-action-<id>", "<prefix>-switch-<id>".
+  testIDPrefix?: string;
 }
 
-// The rounded block of a details screen's action rows, each bound by the screen.
-export function ChatDetailsActionRows({ actions, plain = false }: ChatDetailsActionRowsProps) {
+// The rounded block of action rows of a details screen or the conversation's sheet, each row
+// bound by its owner.
+export function ChatDetailsActionRows({
+  actions,
+  plain = false,
+  testIDPrefix = 'chat-details',
+}: ChatDetailsActionRowsProps) {
   const { t } = useTranslation();
   return (
-    <ChatDetailsActionsContainer testID="chat-details-actions">
+    <ChatDetailsActionsContainer testID={`${testIDPrefix}-actions`}>
       {actions.map((action) => {
         const danger = action.danger && !plain;
         return (
           <ChatDetailsAction key={action.id}>
             <ChatDetailsActionContentWrapper
-              testID={`chat-details-action-${action.id}`}
+              testID={`${testIDPrefix}-action-${action.id}`}
               onPress={action.onPress}
             >
               <ChatDetailsActionContent>
@@ -40,7 +47,7 @@ export function ChatDetailsActionRows({ actions, plain = false }: ChatDetailsAct
               </ChatDetailsActionContent>
               {action.toggle && (
                 <Switch
-                  testID={`chat-details-switch-${action.id}`}
+                  testID={`${testIDPrefix}-switch-${action.id}`}
                   value={action.value}
                   onValueChange={action.onPress}
                 />
