@@ -50,9 +50,6 @@ const loadBytesStrip = (): ComponentType =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (bytesStrip ??= (require('./chat/ChatBytes') as { default: ComponentType }).default);
 
-/** What a shared link may name as a Byte creator: a plain id, nothing that shapes a path. */
-export const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
 type ChatRoute = RouteProp<{ Chat: { creator?: unknown; byte?: unknown } | undefined }, 'Chat'>;
 
 export const ChatScreen = observer(function ChatScreen() {
