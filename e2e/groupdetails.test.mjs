@@ -23,7 +23,7 @@ const mutedGroups = (page) =>
   );
 
 test('a group from the Chat tab: its details, mute on and off, and the member list to its end', async () => {
-  const { page, errors } = await openPage(browser, preview.web.url, {
+  const { page, check } = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, { seed: completeProfile(preview) }),
   });
   await closeCompletionPopup(page);
@@ -103,6 +103,6 @@ test('a group from the Chat tab: its details, mute on and off, and the member li
   await members.getByTestId('group-members-more').waitFor({ state: 'detached', timeout: 10000 });
   const ids = await rows.evaluateAll((found) => found.map((row) => row.dataset.testid));
   assert.equal(new Set(ids).size, MEMBERS);
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });

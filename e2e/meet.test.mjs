@@ -28,7 +28,7 @@ async function shownPlayer(page) {
 
 test('the Meet tab shows a suggested player, and a skip shows the next one', async () => {
   let player;
-  const { page, errors } = await openPage(browser, preview.web.url, {
+  const { page, check } = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, {
       seed: (user) => {
         user.skippedMatches = [...chatPartners];
@@ -51,13 +51,13 @@ test('the Meet tab shows a suggested player, and a skip shows the next one', asy
   assert.equal(skips[0].status, 200);
   const stored = preview.backend.sessions.users().find((user) => user._id === player._id);
   assert.ok(stored.skippedMatches.includes(first));
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 
 test('Add friend sends the first message as a request; Next match shows the following player', async () => {
   let player;
-  const { page, errors } = await openPage(browser, preview.web.url, {
+  const { page, check } = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, {
       seed: (user) => {
         user.skippedMatches = [...chatPartners];
@@ -90,13 +90,13 @@ test('Add friend sends the first message as a request; Next match shows the foll
   await page.getByTestId('profile-action-next').click();
   await page.getByTestId(`user-profile-${first}`).waitFor({ state: 'detached', timeout: 10000 });
   assert.notEqual(await shownPlayer(page), first);
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 
 test('with nobody matching the empty state shows, and its button opens the filter sheet', async () => {
   const everyone = preview.backend.users.players.map((p) => p._id);
-  const { page, errors } = await openPage(browser, preview.web.url, {
+  const { page, check } = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, {
       seed: (user) => {
         user.skippedMatches = [...everyone];
@@ -109,6 +109,6 @@ test('with nobody matching the empty state shows, and its button opens the filte
   await page.getByTestId('matches-modal').waitFor({ state: 'visible' });
   await page.getByTestId('matches-modal-close').click();
   await page.getByTestId('matches-modal').waitFor({ state: 'detached' });
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });

@@ -64,7 +64,7 @@ test('a reset mail, then a new password that replaces the old one', async () => 
   await first.page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 20000 });
   const mails = resetMails(email);
   assert.equal(mails.length, 1);
-  assert.deepEqual(first.errors, []);
+  await first.check();
 
   // The mailed link opens the new-password form.
   const second = await open(webAddress(mails[0].link));
@@ -104,19 +104,16 @@ test('a reset mail, then a new password that replaces the old one', async () => 
     second.errors.filter((line) => line.startsWith('400 ')),
     [`400 ${preview.backend.url}/auth/login`],
   );
-  assert.deepEqual(
-    second.errors.filter((line) => !line.includes('400')),
-    [],
-  );
+  await second.check('after a refused sign-in', { allow: [/status of 400/] });
 });
 
 test('an address without an account gets the same answer and no mail', async () => {
   const [common, login] = await Promise.all(['common', 'login'].map(translations));
-  const { page, errors } = await open(`${preview.web.url}/auth/resetPassword?resetPasswordToken=`);
+  const { page, check } = await open(`${preview.web.url}/auth/resetPassword?resetPasswordToken=`);
   const before = preview.backend.users.outbox.length;
   await page.getByTestId('restore-password-email').fill('nobody-here@example.com');
   await page.getByTestId('restore-password-submit').click();
   await closeAlert(page, common.success, login.emailSent);
   assert.equal(preview.backend.users.outbox.length, before);
-  assert.deepEqual(errors, []);
+  await check();
 });
