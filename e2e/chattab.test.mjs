@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { checkScreen } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, withSession } from './session.mjs';
 
@@ -124,6 +125,7 @@ async function openFolders(page) {
   await page.getByTestId('conversation-action-3').click();
   const folders = page.getByTestId('folders-screen');
   await folders.waitFor({ state: 'visible', timeout: 20000 });
+  await checkScreen(page, 'chat folders');
   return folders;
 }
 

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, withSession } from './session.mjs';
 
@@ -47,6 +48,17 @@ test('"send message" on a card opens the conversation, which shows and sends mes
   await input.fill('See you at eight');
   await conversation.getByTestId('compose-send').click();
   await conversation.getByText('See you at eight').waitFor({ state: 'visible', timeout: 10000 });
+  await check('conversation after a send');
+
+  // The menu's rows read in words.
+  await conversation.getByTestId('conversation-menu').click();
+  const connections = english('connections');
+  for (const text of [connections.muteChat, connections.deleteFriendChat]) {
+    await page.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  }
+  await check('conversation menu');
+  await page.getByTestId('conversation-actions-backdrop').click();
+  await page.getByText(connections.muteChat, { exact: true }).waitFor({ state: 'hidden' });
 
   await conversation.getByTestId('conversation-back').click();
   await conversation.waitFor({ state: 'detached', timeout: 10000 });
@@ -144,7 +156,11 @@ test('a deactivated partner’s conversation shows only the suspension notice', 
   const { page, check, card } = await openPartnerCard(deactivated.uid);
   await card.getByTestId('profile-action-send').click();
   const conversation = page.getByTestId('conversation-screen');
-  await conversation.getByTestId('conversation-suspended').waitFor({ state: 'visible' });
+  const notice = conversation.getByTestId('conversation-suspended');
+  await notice.waitFor({ state: 'visible' });
+  // The notice names the player and labels the terms address.
+  assert.match(await notice.innerText(), /^\S+'s account was suspended/);
+  assert.match(await notice.innerText(), new RegExp(english('login').terms_of_use));
   assert.equal(await conversation.getByTestId('compose-input').count(), 0);
   assert.equal(await conversation.getByTestId('message-list').count(), 0);
   await check();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { checkScreen, english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, completeProfile, withSession } from './session.mjs';
 
@@ -36,7 +37,10 @@ async function openSheet(page) {
   for (;;) {
     await page.waitForTimeout(100);
     const { y } = await sheet.boundingBox();
-    if (y === last) return sheet;
+    if (y === last) {
+      await checkScreen(page, 'filter sheet');
+      return sheet;
+    }
     last = y;
   }
 }
@@ -74,6 +78,11 @@ test('Apply sends exactly the edited filters and the next card comes from the ne
   await shownPlayer(page);
   const sheet = await openSheet(page);
   assert.deepEqual(await shownLanguages(sheet), LOCALES);
+  // The sheet reads in words: its title, the age header and the two buttons.
+  const [matches, common] = ['matches', 'common'].map(english);
+  for (const text of [matches.filterMatches, common.ageRange, common.reset, matches.apply]) {
+    await sheet.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
+  }
 
   await dragBy(page, sheet.getByTestId('age-marker-low'), 60, 0);
   const [lower, upper] = await ageRange(sheet);

@@ -63,6 +63,7 @@ test('a group from the Chat tab: its details, mute on and off, and the member li
   const line = await details.getByTestId('group-details-status').textContent();
   assert.match(line, new RegExp(`^${MEMBERS} members`));
   assert.match(line, new RegExp(`\\b${ONLINE} online`));
+  await check('group details');
 
   const mute = details.getByTestId('chat-details-action-0');
   await mute.click();

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, withSession } from './session.mjs';
 
@@ -71,7 +72,13 @@ test('Add friend sends the first message as a request; Next match shows the foll
   const sheet = page.getByTestId('compose-chat-modal');
   await sheet.waitFor({ state: 'visible', timeout: 10000 });
   const input = sheet.getByTestId('compose-input');
-  // The sheet offers an ice-breaker; the player writes their own line instead.
+  // The sheet offers one of the ice-breakers, in words; the player writes their own line instead.
+  const chat = english('chat');
+  const icebreakers = Object.keys(chat)
+    .filter((key) => /^icebreaker\d+$/.test(key))
+    .map((key) => chat[key]);
+  assert.ok(icebreakers.includes(await input.inputValue()), await input.inputValue());
+  await check('first-message sheet');
   await input.click();
   await input.fill('Up for a raid tonight?');
   await sheet.getByTestId('compose-send').click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { createPlayer } from './session.mjs';
 
@@ -37,13 +38,6 @@ async function fillAndContinue(page, email, password) {
   await page.getByTestId('login-email-submit').click();
 }
 
-// The English texts of a namespace; a key the file does not hold yet shows as itself.
-const translations = async (namespace) => {
-  const answer = await fetch(`${preview.backend.url}/locales/en/${namespace}.json`);
-  const texts = await answer.json();
-  return new Proxy(texts, { get: (target, key) => target[key] ?? key });
-};
-
 const count = (page, testID) => page.getByTestId(testID).count();
 
 test('a signed-out player sees the methods the remote configuration enables', async () => {
@@ -75,7 +69,7 @@ test('empty fields show both messages and send nothing', async () => {
     if (request.url().includes('/auth/')) requests.push(request.url());
   });
   await page.getByTestId('login-email-submit').click();
-  const texts = await translations('errors');
+  const texts = english('errors');
   await page.getByText(texts.emptyEmailError).waitFor({ state: 'visible', timeout: 5000 });
   await page.getByText(texts.emptyPasswordError).waitFor({ state: 'visible', timeout: 5000 });
   assert.deepEqual(requests, []);
@@ -86,7 +80,7 @@ test('empty fields show both messages and send nothing', async () => {
 test('a malformed address shows its message', async () => {
   const { page, check } = await openEmailForm();
   await fillAndContinue(page, 'kit@example', 'pw-12345');
-  const texts = await translations('errors');
+  const texts = english('errors');
   await page.getByText(texts.emailInvalid).waitFor({ state: 'visible', timeout: 5000 });
   await check();
 });
@@ -95,7 +89,7 @@ test('a wrong password shows the server message and keeps the texts', async () =
   const { email } = createPlayer(preview);
   const { page, errors, check } = await openEmailForm();
   await fillAndContinue(page, email, 'not-the-password');
-  const texts = await translations('errors');
+  const texts = english('errors');
   const alert = page.getByTestId('alert');
   await alert.waitFor({ state: 'visible', timeout: 10000 });
   assert.match(await alert.innerText(), new RegExp(texts.wrongCredentials.replace('.', '\\.')));
