@@ -7,15 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { chatClient, type ChatFile, type ChatMessage, type ReceiverType } from '@/chat/client';
 import type { ChatSheetRef } from '@/chat/components/ChatSheet';
-import { CHAT_ACTION_ID, type ChatActionId } from '@/chat/components/ComposeChat/chatActions';
-import { ComposeChatWrapper } from '@/chat/components/ComposeChat/ComposeChat.styles';
-import { ComposeChatActionsSheet } from '@/chat/components/ComposeChat/ComposeChatActionsSheet';
-import { ComposeChatMediaRecorder } from '@/chat/components/ComposeChat/ComposeChatMediaRecorder';
-import {
-  ComposeChatMessage,
-  type MessagePreview,
-} from '@/chat/components/ComposeChat/ComposeChatMessage';
-import { ComposeChatStickersSheet } from '@/chat/components/ComposeChat/ComposeChatStickersSheet';
+import { CHAT_ACTION_ID, type ChatActionId } from './chatActions';
+import { ComposeChatWrapper } from './ComposeChat.styles';
+import { ComposeChatActionsSheet } from './ComposeChatActionsSheet';
+import { ComposeChatMediaRecorder } from './ComposeChatMediaRecorder';
+import { ComposeChatMessage, type MessagePreview } from './ComposeChatMessage';
+import { ComposeChatStickersSheet } from './ComposeChatStickersSheet';
 import {
   CHAT_EVENT_CHANNEL,
   chatErrorCode,
