@@ -8,7 +8,7 @@ import type { Sticker } from '@/chat/stores/ChatStore';
 import { PermissionUtilIOS } from '@/chat/utils/PermissionUtil';
 import { openCamera, openFileChooser } from '@/platform/nativeFiles';
 
-import { voiceFile } from '../ComposeChat';
+import { voiceFile } from '../useComposerMedia';
 import {
   flush,
   heard,
