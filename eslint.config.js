@@ -44,7 +44,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['local-backend/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '*.js'],
+    files: ['local-backend/**/*.js', 'scripts/**/*.{js,mjs}', 'e2e/**/*.mjs', '*.js'],
     languageOptions: {
       globals: { ...globals.node },
     },

@@ -990,4 +990,13 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
   };
 }
 
-module.exports = { createUsers, newUserRecord, defaultPicturesOf, levelOf, GAMES, isEmailAddress };
+module.exports = {
+  createUsers,
+  newUserRecord,
+  defaultPicturesOf,
+  levelOf,
+  GAMES,
+  PROMPTS,
+  BADGES,
+  isEmailAddress,
+};
