@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, withSession } from './session.mjs';
 
@@ -13,6 +14,7 @@ let browser;
 const pages = previewForFile((started) => ({ preview, browser } = started));
 
 const PARTNER = 'player-02';
+const EDIT_TITLE = english('chat').editMessage;
 
 // Opens the conversation with a seeded partner from the Chat tab.
 async function openConversation() {
@@ -51,11 +53,11 @@ async function sentText(page, text) {
   return lastMessage(page);
 }
 
-// The selection of the focused field, as the browser holds it.
+// The field's selection, as the browser holds it.
 const caret = (input) => input.evaluate((node) => [node.selectionStart, node.selectionEnd]);
 
 test('a sent text leaves the box empty', async () => {
-  const { page, errors, conversation, input } = await openConversation();
+  const { page, check, conversation, input } = await openConversation();
 
   await input.pressSequentially('Ranked tonight?');
   assert.equal(await input.inputValue(), 'Ranked tonight?');
@@ -65,27 +67,28 @@ test('a sent text leaves the box empty', async () => {
   assert.equal(await input.inputValue(), '');
   // The field's emptiness shows in the bar too: the microphone is back in place of send.
   await conversation.getByTestId('compose-microphone').waitFor({ state: 'visible' });
+  await check('after a send');
 
   // Typing after the send starts from an empty box.
   await input.click();
   await input.pressSequentially('gg');
   assert.equal(await input.inputValue(), 'gg');
-  assert.deepEqual(errors, []);
+  await check('end');
 });
 
 test('typing in the middle of the text keeps the caret where the player types', async () => {
-  const { errors, input } = await openConversation();
+  const { check, input } = await openConversation();
 
   await input.pressSequentially('see you');
   await input.press('Home');
   await input.pressSequentially('ok ');
   assert.equal(await input.inputValue(), 'ok see you');
   assert.deepEqual(await caret(input), [3, 3]);
-  assert.deepEqual(errors, []);
+  await check('end');
 });
 
 test('a picked mention shows in the box as it goes out', async () => {
-  const { page, errors, conversation, input } = await openConversation();
+  const { page, check, conversation, input } = await openConversation();
 
   await input.pressSequentially('gg @Sha');
   const suggestion = page.getByTestId('suggestion-player-01');
@@ -100,6 +103,7 @@ test('a picked mention shows in the box as it goes out', async () => {
   assert.equal(await page.getByTestId('suggestion-list').count(), 0);
   // The caret stands after the mention and its space: typing goes on from there.
   assert.deepEqual(await caret(input), [17, 17]);
+  await check('after the pick');
 
   await input.pressSequentially('wp');
   assert.equal(await input.inputValue(), 'gg @ShadowHunter wp');
@@ -114,11 +118,11 @@ test('a picked mention shows in the box as it goes out', async () => {
     .getByTestId('text-bubble')
     .filter({ hasText: 'gg @ShadowHunter wp' })
     .waitFor({ state: 'visible', timeout: 10000 });
-  assert.deepEqual(errors, []);
+  await check('end');
 });
 
 test('a mention picked inside the text leaves the caret after it', async () => {
-  const { page, errors, conversation, input } = await openConversation();
+  const { page, check, conversation, input } = await openConversation();
 
   await input.pressSequentially('gg later');
   await input.press('Home');
@@ -141,11 +145,11 @@ test('a mention picked inside the text leaves the caret after it', async () => {
   await conversation.getByTestId('compose-send').click();
   await sentText(page, 'gg <@uid:player-01> wp later');
   assert.equal(await input.inputValue(), '');
-  assert.deepEqual(errors, []);
+  await check('end');
 });
 
 test('editing a message fills the box with its text and saves the change', async () => {
-  const { page, errors, conversation, input } = await openConversation();
+  const { page, check, conversation, input } = await openConversation();
 
   await input.pressSequentially('nice play!');
   await conversation.getByTestId('compose-send').click();
@@ -162,7 +166,9 @@ test('editing a message fills the box with its text and saves the change', async
   await page.mouse.up();
   await page.getByTestId('message-option-edit').click({ timeout: 5000 });
 
-  await conversation.getByText('Edit message').waitFor({ state: 'visible', timeout: 5000 });
+  await conversation
+    .getByText(EDIT_TITLE, { exact: true })
+    .waitFor({ state: 'visible', timeout: 5000 });
   await page.waitForFunction(
     () => document.querySelector('[data-testid="compose-input"]')?.value === 'nice play!',
     null,
@@ -177,6 +183,7 @@ test('editing a message fills the box with its text and saves the change', async
     { timeout: 5000 },
   );
   assert.deepEqual(await caret(input), [10, 10]);
+  await check('editing');
 
   // One word changed: "play" becomes "shot".
   for (let i = 0; i < 'play!'.length; i += 1) await input.press('Backspace');
@@ -196,11 +203,17 @@ test('editing a message fills the box with its text and saves the change', async
     .locator('[data-testid^="message-row-"]')
     .filter({ has: page.getByTestId('text-bubble').filter({ hasText: 'nice shot!' }) });
   await row.waitFor({ state: 'visible', timeout: 10000 });
-  assert.equal(await row.getByTestId('message-status').getByText('Edited').count(), 1);
+  assert.equal(
+    await row
+      .getByTestId('message-status')
+      .getByText(/edited/i)
+      .count(),
+    1,
+  );
   assert.equal(await input.inputValue(), '');
-  assert.equal(await conversation.getByText('Edit message').count(), 0);
+  assert.equal(await conversation.getByText(EDIT_TITLE, { exact: true }).count(), 0);
   const texts = await bubbleTexts(conversation);
   assert.equal(texts.filter((text) => text === 'nice shot!').length, 1);
   assert.equal(texts.filter((text) => text === 'nice play!').length, 0);
-  assert.deepEqual(errors, []);
+  await check('end');
 });
