@@ -6,7 +6,7 @@ import { i18n } from '@/core/i18n';
 import { FriendsService } from '@/core/services/FriendsService';
 import type { FriendRequest } from '@/core/services/types';
 import { fileStorage, persistFields, type TextStorage } from '@/core/storage';
-import { getStore } from '@/core/stores/locator';
+import type { StoreRegistry } from '@/core/stores/registry';
 
 export interface FriendsStoreDeps {
   storage?: TextStorage;
@@ -35,7 +35,10 @@ export class FriendsStore {
 
   readonly loaded: Promise<void>;
 
-  constructor({ storage = fileStorage }: FriendsStoreDeps = {}) {
+  constructor(
+    private readonly stores: Pick<StoreRegistry, 'ToastStore' | 'UserStore'>,
+    { storage = fileStorage }: FriendsStoreDeps = {},
+  ) {
     makeObservable<FriendsStore, 'setIncoming' | 'setOutgoing' | 'setBusy'>(this, {
       incomingRequests: observable.ref,
       outgoingRequests: observable.ref,
@@ -89,7 +92,7 @@ export class FriendsStore {
     this.setBusy('sendFriendRequest', true);
     try {
       const { success } = await FriendsService.sendRequest({ receiverId, message });
-      const user = getStore('UserStore').user;
+      const user = this.stores.UserStore.user;
       if (success && user) {
         this.setOutgoing([...this.outgoingRequests, { senderId: user._id, receiverId, message }]);
       }
@@ -110,7 +113,7 @@ export class FriendsStore {
   ): Promise<boolean | undefined> {
     this.setBusy('cancelFriendRequest', true);
     try {
-      const user = getStore('UserStore').user;
+      const user = this.stores.UserStore.user;
       if (!user) throw new Error('No signed-in player to cancel a friend request');
       const { success } = await FriendsService.cancelRequest({ senderId: user._id, receiverId });
       if (success) {
@@ -178,7 +181,7 @@ export class FriendsStore {
 
   private failed(context: string, error: unknown): void {
     logFailure(`[FriendsStore] ${context} error:`, error);
-    getStore('ToastStore').showToast(i18n.t('errors:errorOccurs'));
+    this.stores.ToastStore.showToast(i18n.t('errors:errorOccurs'));
   }
 
   private dropOutgoing(receiverId: string): void {

@@ -84,6 +84,11 @@ describe('two store sets side by side', () => {
   it("a store's action reaches the stores of its own set", async () => {
     const a = await started();
     const b = await started();
+    // The first set's player is signed in, and the app's one REST client speaks for that set.
+    runInAction(() => {
+      a.AuthStore.accessToken = TOKENS.accessToken;
+    });
+    setClientSession(a.AuthStore.clientSession());
     a.UserStore.setUser(player('u1', 'https://img.example/u1.png'));
     b.UserStore.setUser(player('u2', 'https://img.example/u2.png'));
 
@@ -108,7 +113,6 @@ describe('two store sets side by side', () => {
     expect(b.UserStore.user?.profile?.xp).toBeUndefined();
 
     // A deleted account signs out its own session only.
-    setClientSession(a.AuthStore.clientSession());
     a.AuthStore.setIsAuthorized(true);
     b.AuthStore.setIsAuthorized(true);
     http.onDelete('/user/remove-user').reply(200, { success: true });
