@@ -30,9 +30,11 @@ const TASK_OPTIONS = {
   linkingURI: 'zizezoderir://app',
 } as const;
 
+type QueuedEntry = ConversationTagData & { source: TagSource };
+
 // One queue for every run: work that arrives while a run goes on joins it instead of starting
 // a second run, so two calls for one conversation never race and the last folder state wins.
-const queue: (ConversationTagData & { source: TagSource })[] = [];
+const queue: QueuedEntry[] = [];
 let draining: Promise<void> | null = null;
 // True from the moment a run is asked for until its queue is empty.
 let active = false;
@@ -50,7 +52,7 @@ function enqueue(conversations: readonly ConversationTagData[], source: TagSourc
 }
 
 // The folders may have changed since the entry was queued: its tags come from the store now.
-function currentTags(entry: ConversationTagData & { source: TagSource }): string[] {
+function currentTags(entry: QueuedEntry): string[] {
   const [fresh] = entry.source.getConversationDataWithTags([
     { chatId: entry.chatId, chatType: entry.chatType },
   ]);
@@ -62,7 +64,7 @@ const conversationType = (chatType: string): ConversationType | null =>
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, TAGGING_PAUSE_MS));
 
-async function tagOne(entry: ConversationTagData & { source: TagSource }): Promise<void> {
+async function tagOne(entry: QueuedEntry): Promise<void> {
   try {
     const type = conversationType(entry.chatType);
     if (!type) throw new Error(`Unknown conversation type ${entry.chatType}`);
