@@ -154,6 +154,10 @@ export class ChatStandIn implements ChatClient {
   private readonly staticHost: string;
   private readonly partnersAnswer: boolean;
   private readonly answerTimers = new Set<ReturnType<typeof setTimeout>>();
+  // Held in memory only, never in the kept state: a reload logs in again.
+  private authToken?: string;
+  // The call this device is in, as the SDK keeps it until it is cleared.
+  private activeCall?: string;
 
   constructor(options: StandInOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -177,6 +181,7 @@ export class ChatStandIn implements ChatClient {
       const uid = TOKEN.exec(authToken ?? '')?.[1];
       if (!uid) throw chatError('AUTH_ERR_AUTH_TOKEN_NOT_FOUND', 'The auth token is not valid');
       this.signIn(uid);
+      this.authToken = authToken;
       return this.userRecord(uid);
     });
   }
@@ -186,6 +191,8 @@ export class ChatStandIn implements ChatClient {
       const uid = this.state.signedIn;
       if (uid && this.state.users[uid]) this.state.users[uid].status = 'offline';
       this.state.signedIn = undefined;
+      this.authToken = undefined;
+      this.activeCall = undefined;
       this.save();
     });
   }
@@ -194,6 +201,14 @@ export class ChatStandIn implements ChatClient {
     return this.op('getLoggedInUser', () =>
       this.state.signedIn ? this.userRecord(this.state.signedIn) : null,
     );
+  }
+
+  getUserAuthToken(): Promise<string> {
+    return this.op('getUserAuthToken', () => {
+      this.me();
+      if (!this.authToken) throw chatError('USER_NOT_LOGED_IN', 'Nobody is logged in');
+      return this.authToken;
+    });
   }
 
   getUser(uid: string): Promise<ChatUser> {
@@ -545,11 +560,19 @@ export class ChatStandIn implements ChatClient {
   }
 
   acceptCall(sessionId: string): Promise<ChatCall> {
-    return this.op('acceptCall', () => this.moveCall(sessionId, ['initiated'], 'ongoing'));
+    return this.op('acceptCall', () => {
+      const accepted = this.moveCall(sessionId, ['initiated'], 'ongoing');
+      this.activeCall = sessionId;
+      return accepted;
+    });
   }
 
   rejectCall(sessionId: string, status: string): Promise<ChatCall> {
     return this.op('rejectCall', () => this.moveCall(sessionId, ['initiated'], status));
+  }
+
+  clearActiveCall(): void {
+    this.activeCall = undefined;
   }
 
   endCall(sessionId: string): Promise<ChatCall> {
@@ -747,6 +770,7 @@ export class ChatStandIn implements ChatClient {
   /** The partner answers the player's outgoing call. */
   answerOutgoingCall(sessionId: string, accept: boolean): void {
     const record = this.moveCall(sessionId, ['initiated'], accept ? 'ongoing' : 'rejected');
+    if (accept) this.activeCall = sessionId;
     this.emit(this.callListeners, (l) =>
       accept ? l.onOutgoingCallAccepted?.(record) : l.onOutgoingCallRejected?.(record),
     );
@@ -778,6 +802,7 @@ export class ChatStandIn implements ChatClient {
             call.initiator.uid === me || ('uid' in call.receiver && call.receiver.uid === me),
         ),
       lastMessage: this.state.messages.at(-1) ? copy(this.state.messages.at(-1)!) : undefined,
+      activeCall: this.activeCall,
     };
   }
 
@@ -788,6 +813,8 @@ export class ChatStandIn implements ChatClient {
     this.failures.length = 0;
     this.connected = true;
     this.state = this.freshWorld();
+    this.authToken = undefined;
+    this.activeCall = undefined;
     this.save();
   }
 
