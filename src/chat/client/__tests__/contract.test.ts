@@ -539,6 +539,33 @@ describe('the chat service', () => {
       expect((await service.endCall(call.getSessionId())).getStatus()).toBe('ended');
     });
 
+    it('has the calling partner ring the player after each text, unless a call with them runs', async () => {
+      const caller = seed.partners.find((p) => 'callsBack' in p)!;
+      const { afterMs, type } = (caller as { callsBack: { afterMs: number; type: string } })
+        .callsBack;
+      const { service } = await signedIn({ partnersAnswer: true });
+      const rings: string[] = [];
+      service.addCallListener('rings', {
+        onIncomingCallReceived: (c) =>
+          rings.push(`${c.getCallInitiator().getUid()} ${c.getType()}`),
+      });
+      await service.sendMessage(service.createTextMessage(caller.uid, 'free now', 'user'));
+      jest.advanceTimersByTime(afterMs - 1);
+      expect(rings).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(rings).toEqual([`${caller.uid} ${type}`]);
+
+      // While that call still rings, another text brings no second call.
+      await service.sendMessage(service.createTextMessage(caller.uid, 'still here', 'user'));
+      jest.advanceTimersByTime(afterMs);
+      expect(rings).toHaveLength(1);
+      const ringing = service.snapshot().calls.at(-1)!;
+      await service.rejectCall(ringing.sessionId, 'rejected');
+      await service.sendMessage(service.createTextMessage(caller.uid, 'try again', 'user'));
+      jest.advanceTimersByTime(afterMs);
+      expect(rings).toHaveLength(2);
+    });
+
     it('keeps quiet for other partners, a call already ended, a reset, or when not asked to', async () => {
       const { service } = await signedIn({ partnersAnswer: true });
       const events = await heard(service);

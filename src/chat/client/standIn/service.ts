@@ -824,6 +824,27 @@ export class ChatStandIn implements ChatClient {
     return seed.partners.find((partner) => partner.uid === uid)?.autoReply;
   }
 
+  private callBackOf(uid: string): { afterMs: number; type: CallType } | undefined {
+    const partner = seed.partners.find((entry) => entry.uid === uid);
+    const callsBack = partner && 'callsBack' in partner ? partner.callsBack : undefined;
+    return callsBack ? { afterMs: callsBack.afterMs, type: callsBack.type as CallType } : undefined;
+  }
+
+  /** Whether a call between the player and this partner is ringing or running. */
+  private inCallWith(me: string, partner: string): boolean {
+    const parties = (call: CallData) => [
+      call.initiator.uid,
+      'uid' in call.receiver ? call.receiver.uid : undefined,
+    ];
+    return this.state.messages.some(
+      ({ call }) =>
+        call !== undefined &&
+        ['initiated', 'ongoing'].includes(call.status) &&
+        parties(call).includes(me) &&
+        parties(call).includes(partner),
+    );
+  }
+
   /** Runs `work` after `ms` if the same player is still signed in; a failure is dropped. */
   private later(ms: number, player: string, work: () => void): void {
     const timer = setTimeout(() => {
@@ -838,14 +859,23 @@ export class ChatStandIn implements ChatClient {
     this.answerTimers.add(timer);
   }
 
-  // The answering partner types for a moment, then replies to a text the player sent them.
+  // The answering partner types for a moment, then replies to a text the player sent them; the
+  // calling partner rings the player a little later.
   private answerText(sent: ChatMessage): void {
     if (!this.partnersAnswer || sent.getReceiverType() !== 'user') return;
     if (sent.getType() !== 'text' || sent.getParentMessageId()) return;
     const partner = sent.getReceiverId();
-    const reply = this.autoReplyOf(partner);
     const me = this.state.signedIn;
-    if (reply === undefined || !me) return;
+    if (!me) return;
+    const callBack = this.callBackOf(partner);
+    if (callBack) {
+      this.later(callBack.afterMs, me, () => {
+        if (!this.inCallWith(me, partner))
+          this.incomingCall({ from: partner, type: callBack.type });
+      });
+    }
+    const reply = this.autoReplyOf(partner);
+    if (reply === undefined) return;
     this.later(PARTNER_ANSWER_DELAYS.typingMs, me, () =>
       this.partnerTypes({ from: partner, typing: true }),
     );
@@ -1296,6 +1326,13 @@ export class ChatStandIn implements ChatClient {
             : (fromOthers.at(-1)?.id ?? 0);
         player.read[id] = readUpTo;
         player.delivered[id] = fromOthers.at(-1)?.id ?? 0;
+      }
+      // The seeded folders the backend gives each player; their chats carry the folder's id.
+      for (const folder of seed.folders) {
+        for (const chat of folder.chats) {
+          const id = this.conversationIdOf(uid, chat.chatId, chat.chatType as ConversationType);
+          player.tags[id] = [...(player.tags[id] ?? []), folder.folderId];
+        }
       }
     }
     this.save();
