@@ -140,7 +140,8 @@ interface SdkReceipt {
   getReceiver(): string;
   getReceiverType(): string;
   getReceiptType(): string;
-  getTimestamp(): number;
+  /** A text in the SDK's typings, seconds since the epoch. */
+  getTimestamp(): string | number;
 }
 
 const sdk = CometChat as unknown as Sdk;
@@ -190,7 +191,7 @@ const receipt = (raw: SdkReceipt): ChatMessageReceipt => ({
   getReceiverId: () => raw.getReceiver(),
   getReceiverType: () => raw.getReceiverType() as ReceiverType,
   getReceiptType: () => raw.getReceiptType(),
-  getTimestamp: () => raw.getTimestamp(),
+  getTimestamp: () => Number(raw.getTimestamp()),
 });
 
 function paged<Q, T>(query: Q, request: SdkRequest<T>) {
