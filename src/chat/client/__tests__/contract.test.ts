@@ -216,10 +216,7 @@ describe.each(SIDES)('the chat port over %s', (_side, clientOf) => {
     expect(sent.getDeliveredAt()).toBeUndefined();
 
     service.partnerReads('player-06');
-    expect(receipts).toEqual([
-      `delivered ${sent.getId()}`,
-      `read ${sent.getId()} ${ME} number`,
-    ]);
+    expect(receipts).toEqual([`delivered ${sent.getId()}`, `read ${sent.getId()} ${ME} number`]);
     const [stored] = await client.messagesRequest({ uid: 'player-06', limit: 5 }).fetchPrevious();
     expect(stored.getReadAt()).toBeDefined();
 
