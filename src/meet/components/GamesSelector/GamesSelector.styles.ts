@@ -1,8 +1,10 @@
 import { styled } from 'styled-components/native';
 
+// No side padding of its own: the search field and the grid keep their own 21 on each side, and
+// the grid's two cards of half the width less 30 fill exactly the width left inside them.
 export const Page = styled.View`
   flex: 1;
-  padding: 60px 15px 0;
+  padding-top: 60px;
   background-color: ${({ theme }) => theme.secondaryBg};
 `;
 
@@ -10,7 +12,7 @@ export const HeaderRow = styled.View`
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
-  margin-bottom: 15px;
+  margin: 0 21px 15px;
 `;
 
 export const Heading = styled.Text`
