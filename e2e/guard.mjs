@@ -43,55 +43,78 @@ function bareKeyMatchers() {
 
 const MATCHERS = bareKeyMatchers();
 
-// Every text the player can see: text nodes of shown elements, field values and placeholders.
-function visibleTexts() {
+// The platform's own faces, drawn where a style names none (React Native for Web's text stack,
+// the tab bar's system face).
+const PLATFORM_FACES = ['-apple-system', 'system-ui', 'sans-serif'];
+
+// Every text the player can see (text nodes of shown elements, field values and placeholders),
+// and the first face of each text whose face the page never loaded.
+function visibleTexts(platformFaces) {
   const shown = (element) =>
     element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
     element.getClientRects().length > 0;
-  const found = [];
+  const loaded = new Set(
+    [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+  );
+  const unquoted = (family) => family.trim().replace(/^["']|["']$/g, '');
+  const texts = [];
+  const faces = [];
+  const read = (element, text) => {
+    texts.push(text);
+    const face = unquoted(getComputedStyle(element).fontFamily.split(',')[0]);
+    if (!loaded.has(face) && !platformFaces.includes(face)) faces.push(`${face}: ${text}`);
+  };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent.trim();
-    if (text && node.parentElement && shown(node.parentElement)) found.push(text);
+    if (text && node.parentElement && shown(node.parentElement)) read(node.parentElement, text);
   }
-  for (const field of document.querySelectorAll('input, textarea')) {
+  // Text fields only: a switch's check box holds the value "on", which nobody sees.
+  const fields = document.querySelectorAll(
+    'textarea, input:is([type="text"], [type="search"], [type="email"], [type="password"], :not([type]))',
+  );
+  for (const field of fields) {
     if (!shown(field)) continue;
-    if (field.value) found.push(field.value.trim());
-    if (field.placeholder) found.push(field.placeholder.trim());
+    if (field.value) read(field, field.value.trim());
+    if (field.placeholder) texts.push(field.placeholder.trim());
   }
-  return found;
+  return { texts, faces };
 }
 
-/** The bare translation keys among the texts the page shows now. */
-export async function bareKeysOn(page) {
-  const texts = await page.evaluate(visibleTexts);
+/** The bare translation keys among the texts the page shows now, and texts in unloaded faces. */
+export async function screenFaults(page) {
+  const { texts, faces } = await page.evaluate(visibleTexts, PLATFORM_FACES);
   const names = new Set(MATCHERS.names);
   const namespaced = new RegExp(`^(${MATCHERS.namespaces.join('|')}):[A-Za-z0-9_.:-]+$`);
-  return [...new Set(texts.filter((text) => names.has(text) || namespaced.test(text)))];
+  const keys = texts.filter((text) => names.has(text) || namespaced.test(text));
+  return { keys: [...new Set(keys)], faces: [...new Set(faces)] };
 }
 
-// Later namespaces load after the first screen draws (their keys show until then): a key still
-// shown after this long has no text.
+// Later namespaces and faces load after the first screen draws (keys and the platform face show
+// until then): what still shows after this long has no text or no face.
 const SETTLE_MS = 5000;
 
-async function settledBareKeys(page) {
+async function assertScreen(page, step) {
   const deadline = Date.now() + SETTLE_MS;
-  for (;;) {
-    const keys = await bareKeysOn(page);
-    if (keys.length === 0 || Date.now() > deadline) return keys;
+  let faults = await screenFaults(page);
+  while ((faults.keys.length > 0 || faults.faces.length > 0) && Date.now() < deadline) {
     await page.waitForTimeout(250);
+    faults = await screenFaults(page);
   }
+  assert.deepEqual(faults.keys, [], `${step}: bare translation keys shown`);
+  assert.deepEqual(faults.faces, [], `${step}: texts in a face the page never loaded`);
 }
 
 const guards = new WeakSet();
 
 /**
- * What the page shows, for the shared steps that get only the page: no bare key. The errors are
+ * What the page shows, for the shared steps that get only the page: no bare key, no text in a
+ * face that never loaded. The errors are
  * left to the test's own checks, which know what the test made fail on purpose.
  */
 export async function checkScreen(page, step) {
   assert.ok(guards.has(page), 'checkScreen: the page was not opened through openPage');
-  assert.deepEqual(await settledBareKeys(page), [], `${step}: bare translation keys shown`);
+  await assertScreen(page, step);
 }
 
 /** The English texts of a namespace; a key without one fails the test that asks for it. */
@@ -111,7 +134,8 @@ const matches = (line, pattern) =>
 
 /**
  * The page guard every browser test runs after each step it checks: no page error, no console
- * error or failed response the test did not expect, no bare translation key shown. `expect`
+ * error or failed response the test did not expect, no bare translation key shown, no text in a
+ * face the page never loaded. `expect`
  * lists what this step must have logged (texts or patterns), `allow` what it may have logged
  * beside (the browser's own line about a refused request).
  * The errors it took are removed, so the next step starts clean.
@@ -127,6 +151,6 @@ export function guardPage(page, errors) {
     const unexpected = errors.filter((line) => !known.some((pattern) => matches(line, pattern)));
     errors.splice(0);
     assert.deepEqual(unexpected, [], `${step}: unexpected errors`);
-    assert.deepEqual(await settledBareKeys(page), [], `${step}: bare translation keys shown`);
+    await assertScreen(page, step);
   };
 }

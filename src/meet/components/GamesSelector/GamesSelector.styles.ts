@@ -1,7 +1,7 @@
 import { styled } from 'styled-components/native';
 
-// No side padding of its own: the search field and the grid keep their own 21 on each side, and
-// the grid's two cards of half the width less 30 fill exactly the width left inside them.
+// No side padding: the search field and the games grid keep their own side margins, and the
+// grid's two card columns need the whole window width to fit.
 export const Page = styled.View`
   flex: 1;
   padding-top: 60px;
@@ -12,7 +12,8 @@ export const HeaderRow = styled.View`
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
-  margin: 0 21px 15px;
+  margin-bottom: 15px;
+  padding: 0 21px;
 `;
 
 export const Heading = styled.Text`
