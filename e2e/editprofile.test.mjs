@@ -219,11 +219,12 @@ test('user name: an emptied name is refused and told; reopened, the editor shows
   assert.equal(await page.getByTestId('user-name-input').inputValue(), name);
   preview.backend.requests.clear();
   await page.getByTestId('option-Other').click();
-  await page.getByText(english('profile').updated).first().waitFor(SHOWN);
+  await waitUntil(() => preview.backend.requests.of(...SAVE).length > 0);
   assert.deepEqual(
     preview.backend.requests.of(...SAVE).map((entry) => entry.status),
     [200],
   );
+  await page.getByText(english('profile').updated).first().waitFor(SHOWN);
   assert.equal(stored(player).profile.gender, 'Other');
   await check('gender saved after the refused name');
   await page.context().close();
