@@ -22,6 +22,9 @@ type BusyFlag = keyof FriendsStore['isRequestRunning'];
 const isNotFound = (error: unknown, options?: NotFoundOption): boolean =>
   options?.succeedOnNotFound === true && failureDetails(error).status === 404;
 
+/** When the player answered a request in this run (milliseconds), by the sender's id. */
+export type AnsweredRequests = Readonly<Record<string, number>>;
+
 // The chat list redraws its rows when a request it shows was taken back or accepted.
 const announceConversationListChange = () =>
   chatEventBus.emit('conversation', 'ccConversationListUpdated', {});
@@ -32,6 +35,9 @@ export class FriendsStore {
   incomingRequests: FriendRequest[] = [];
   outgoingRequests: FriendRequest[] = [];
   isRequestRunning = { sendFriendRequest: false, cancelFriendRequest: false, deleteFriend: false };
+  // The chat message that carries a request keeps its tag after the answer: the views read
+  // this to stop offering accept and decline for a request already answered (or found gone).
+  answeredRequests: AnsweredRequests = {};
 
   readonly loaded: Promise<void>;
 
@@ -39,10 +45,12 @@ export class FriendsStore {
     private readonly stores: Pick<StoreRegistry, 'ToastStore' | 'UserStore'>,
     { storage = fileStorage }: FriendsStoreDeps = {},
   ) {
-    makeObservable<FriendsStore, 'setIncoming' | 'setOutgoing' | 'setBusy'>(this, {
+    makeObservable<FriendsStore, 'setIncoming' | 'setOutgoing' | 'setBusy' | 'noteAnswered'>(this, {
       incomingRequests: observable.ref,
       outgoingRequests: observable.ref,
       isRequestRunning: observable,
+      answeredRequests: observable.ref,
+      noteAnswered: action,
       setIncoming: action,
       setOutgoing: action,
       setBusy: action,
@@ -140,11 +148,13 @@ export class FriendsStore {
       const { success } = await FriendsService.acceptRequest({ senderId });
       if (success) {
         this.dropIncoming(senderId);
+        this.noteAnswered(senderId);
         announceConversationListChange();
       }
       return success;
     } catch (error) {
       this.failed('acceptFriendRequest', error);
+      this.noteGone(senderId, error);
       return false;
     }
   }
@@ -157,9 +167,11 @@ export class FriendsStore {
     try {
       const result = await FriendsService.rejectRequest({ senderId });
       this.dropIncoming(senderId);
+      this.noteAnswered(senderId);
       return result;
     } catch (error) {
       this.failed('rejectFriendRequest', error);
+      this.noteGone(senderId, error);
       return undefined;
     }
   }
@@ -182,6 +194,16 @@ export class FriendsStore {
   private failed(context: string, error: unknown): void {
     logFailure(`[FriendsStore] ${context} error:`, error);
     this.stores.ToastStore.showToast(i18n.t('errors:errorOccurs'));
+  }
+
+  private noteAnswered(senderId: string): void {
+    this.answeredRequests = { ...this.answeredRequests, [senderId]: Date.now() };
+  }
+
+  // A 404: the backend holds no request from this sender any more (taken back, or answered
+  // elsewhere), so there is nothing left to answer either.
+  private noteGone(senderId: string, error: unknown): void {
+    if (failureDetails(error).status === 404) this.noteAnswered(senderId);
   }
 
   private dropOutgoing(receiverId: string): void {
@@ -208,6 +230,7 @@ export class FriendsStore {
   clearSession(): void {
     this.incomingRequests = [];
     this.outgoingRequests = [];
+    this.answeredRequests = {};
   }
 
   resetStore(): void {}

@@ -110,12 +110,14 @@ export class ProfileStore {
       const { success } = await UserService.updateUserProfile(sent);
       if (!success) {
         toasts.showToast(i18n.t('errors:profileRequestError'));
+        this.dropBlankUsername(sent);
         return;
       }
     } catch (error) {
       logFailure('[ProfileStore] Error updating profile:', error);
       const message = serverMessage(error);
       toasts.showToast(i18n.t(message ? `errors:${message}` : 'errors:profileRequestError'));
+      this.dropBlankUsername(sent);
       return;
     }
     this.dropSaved(sent);
@@ -261,6 +263,14 @@ export class ProfileStore {
   }
 
   // Forgets the saved fields, except those edited again while the save was under way.
+  // A blank user name is refused every time (the toast has said so): left pending it would go
+  // with every later save and take the player's other edits down with it.
+  private dropBlankUsername(sent: EditableProfileFields): void {
+    if (typeof sent.username === 'string' && sent.username.trim() === '') {
+      this.dropSaved({ username: sent.username });
+    }
+  }
+
   private dropSaved(sent: EditableProfileFields): void {
     const left: Record<string, unknown> = { ...this.updatedProfileData };
     for (const [field, value] of Object.entries(sent)) {
