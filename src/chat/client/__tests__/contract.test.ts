@@ -4,6 +4,7 @@ import {
   ChatStandIn,
   PARTNER_ANSWER_DELAYS,
   STAND_IN_STORAGE_KEY,
+  standInChatToken,
   type StandInOptions,
 } from '../standIn/service';
 import type { ChatError, ChatMessage, ChatMessageListener } from '../types';
@@ -163,6 +164,29 @@ describe('the chat service', () => {
     await expect(
       service.messagesRequest({ guid: 'game_chat_g-minecraft', limit: 5 }).fetchPrevious(),
     ).rejects.toMatchObject({ code: 'ERR_GROUP_NOT_JOINED' });
+  });
+
+  it('gives one message by id, with its reply count, only from a conversation the player reads', async () => {
+    const { service } = await signedIn();
+    const everything = await service
+      .messagesRequest({ uid: 'player-01', limit: 50 })
+      .fetchPrevious();
+    const parent = everything.find((m) => m.getReplyCount() > 0)!;
+    const found = await service.getMessageDetails(parent.getId());
+    expect([found.getText(), found.getReplyCount()]).toEqual([parent.getText(), 1]);
+    const [inGroup] = await service
+      .messagesRequest({ guid: 'game_chat_g-valorant', limit: 1 })
+      .fetchPrevious();
+    await service.login({ authToken: standInChatToken('player-other', 'another1') });
+    const [theirs] = await service.messagesRequest({ uid: 'player-01', limit: 1 }).fetchPrevious();
+    await service.login({ authToken: SECRETS.standInChatToken });
+    await service.leaveGroup('game_chat_g-valorant');
+    // Another player's one-to-one message, one of a group the player left, and none at all.
+    for (const id of [theirs.getId(), inGroup.getId(), 99999]) {
+      await expect(service.getMessageDetails(id)).rejects.toMatchObject({
+        code: 'ERR_MESSAGE_NOT_FOUND',
+      });
+    }
   });
 
   it('sends, edits and deletes the player’s messages, and reports the partner’s receipts', async () => {

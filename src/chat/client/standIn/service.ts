@@ -217,6 +217,22 @@ export class ChatStandIn implements ChatClient {
     });
   }
 
+  getMessageDetails(messageId: number): Promise<ChatMessage> {
+    return this.op('getMessageDetails', () => {
+      const me = this.me();
+      const stored = this.state.messages.find((m) => m.id === messageId);
+      // A message of a conversation the player cannot read is as good as absent.
+      const readable =
+        stored !== undefined &&
+        (stored.receiverType === 'group'
+          ? this.state.groups[stored.receiverId]?.members[me] !== undefined
+          : stored.sender?.uid === me || stored.receiverId === me) &&
+        stored.id > (this.player(me).hiddenUpTo[stored.conversationId] ?? 0);
+      if (!readable) throw chatError('ERR_MESSAGE_NOT_FOUND', 'No such message');
+      return this.messageRecord(stored);
+    });
+  }
+
   leaveGroup(guid: string): Promise<boolean> {
     return this.op('leaveGroup', () => {
       const me = this.me();
