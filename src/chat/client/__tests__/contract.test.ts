@@ -53,6 +53,33 @@ describe('the chat service', () => {
     await expect(service.getLoggedInUser()).resolves.toBeNull();
   });
 
+  it('keeps the user name the token carries, on the player, their messages and mentions', async () => {
+    const service = new ChatStandIn();
+    const named = (name?: string) => standInChatToken(ME, 'abcdefgh', name);
+    expect((await service.login({ authToken: named('Ann') })).getName()).toBe('Ann');
+    const sent = await service.sendMessage(
+      service.createTextMessage('game_chat_g-valorant', 'gg', 'group'),
+    );
+    expect(sent.getSender().getName()).toBe('Ann');
+    // A later sign-in brings a new name; a token without one keeps it.
+    await service.login({ authToken: named('Ann Lee') });
+    await service.login({ authToken: named() });
+    const [mine] = await service
+      .messagesRequest({ guid: 'game_chat_g-valorant', limit: 1 })
+      .fetchPrevious();
+    expect(mine.getSender().getName()).toBe('Ann Lee');
+    const lobby = (await service.getConversation('player-01', 'user')).getLastMessage();
+    expect(lobby?.getMentionedUsers?.().map((user) => [user.getUid(), user.getName()])).toEqual([
+      [ME, 'Ann Lee'],
+    ]);
+    // A name that is not base64url, or not UTF-8, makes no token.
+    for (const authToken of [`standin.${ME}.abcdefgh.%%`, `standin.${ME}.abcdefgh._w`]) {
+      await expect(service.login({ authToken })).rejects.toMatchObject({
+        code: 'AUTH_ERR_AUTH_TOKEN_NOT_FOUND',
+      });
+    }
+  });
+
   it('starts each player with the seeded conversations and unread counts', async () => {
     const { service } = await signedIn();
     await expect(service.getUnreadMessageCountForAllUsers()).resolves.toEqual({
@@ -64,7 +91,7 @@ describe('the chat service', () => {
       'game_chat_g-valorant': 3,
     });
     const first = await service.getConversation('player-01', 'user');
-    expect(first.getLastMessage()?.getText()).toBe(`See you in the lobby @${ME}`);
+    expect(first.getLastMessage()?.getText()).toBe(`See you in the lobby <@uid:${ME}>`);
     const request = service.conversationsRequest({ limit: 30, withTags: true });
     const kinds = new Set(
       (await service.messagesRequest({ uid: 'player-01', limit: 50 }).fetchPrevious()).map(
