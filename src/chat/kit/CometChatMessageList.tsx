@@ -66,6 +66,8 @@ interface Option {
 interface MessageListRowProps {
   row: MessageRow;
   templates?: readonly MessageTemplate[];
+  /** The list's translation; a new one draws the rows again. */
+  t: ReturnType<typeof useTranslation>['t'];
   /** Whether a press on the reply count opens the thread. */
   threads: boolean;
   onLongPress(message: ChatMessage): void;
@@ -78,11 +80,11 @@ const MessageListRow = memo(
   function MessageListRow({
     row,
     templates,
+    t,
     threads,
     onLongPress,
     onRepliesPress,
   }: MessageListRowProps) {
-    const { t } = useTranslation();
     if (row.kind === 'date') {
       return (
         <MessageDate testID="message-date">
@@ -105,6 +107,7 @@ const MessageListRow = memo(
   },
   (before, after) =>
     before.templates === after.templates &&
+    before.t === after.t &&
     before.threads === after.threads &&
     before.onLongPress === after.onLongPress &&
     before.onRepliesPress === after.onRepliesPress &&
@@ -228,12 +231,13 @@ export function CometChatMessageList({
       <MessageListRow
         row={item}
         templates={templates}
+        t={t}
         threads={threads}
         onLongPress={openOptions}
         onRepliesPress={openThread}
       />
     ),
-    [openOptions, openThread, templates, threads],
+    [openOptions, openThread, t, templates, threads],
   );
 
   const getItemType = useCallback(
