@@ -69,7 +69,11 @@ function visibleTexts(platformFaces) {
     const text = node.textContent.trim();
     if (text && node.parentElement && shown(node.parentElement)) read(node.parentElement, text);
   }
-  for (const field of document.querySelectorAll('input, textarea')) {
+  // Text fields only: a switch's check box holds the value "on", which nobody sees.
+  const fields = document.querySelectorAll(
+    'textarea, input:is([type="text"], [type="search"], [type="email"], [type="password"], :not([type]))',
+  );
+  for (const field of fields) {
     if (!shown(field)) continue;
     if (field.value) read(field, field.value.trim());
     if (field.placeholder) texts.push(field.placeholder.trim());
