@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse, create, isCancel } from 'axios';
+import axios, { type AxiosResponse, CanceledError, create, isCancel } from 'axios';
 
 import { AppConfig } from '@/core/config/AppConfig';
 
@@ -157,6 +157,8 @@ async function send<T>(
   options: FetchOptions,
   isRetry: boolean,
 ): Promise<AxiosResponse<T>> {
+  // Cancelled before it went out (its session ended): no token is read or refreshed for it.
+  if (options.signal?.aborted) throw new CanceledError();
   const publicPath = isPublicPath(path);
   let headers: Record<string, string> = { ...options.headers };
   let sentToken: string | null = null;
@@ -221,6 +223,7 @@ export async function doCustomFetch<T = ApiEnvelope>(
       signal: options.signal,
     });
   } catch (error) {
+    if (isCancel(error)) throw error;
     logRequestFailure('API error in doCustomFetch, url - ', url, error);
     const { status, message } = failureDetails(error);
     console.log('API error in doCustomFetch, object:', { status, message });

@@ -19,3 +19,8 @@ export interface FetchOptions {
    */
   withoutRecovery?: boolean;
 }
+
+/** What a service method takes besides its record: the cancellation of its request. */
+export interface RequestOptions {
+  signal?: AbortSignal;
+}

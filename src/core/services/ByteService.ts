@@ -1,4 +1,5 @@
 import { doFetch } from '@/core/api/client';
+import type { RequestOptions } from '@/core/api/types';
 import { query, segment } from '@/core/api/paths';
 import type { Byte, UserBytes } from '@/core/types/bytes';
 
@@ -7,13 +8,20 @@ import type { FeedPage, NewByte, SuccessRecord } from './types';
 
 export class ByteService {
   /** Answers the presigned address for the Byte's picture. */
-  static async uploadImage(record: { fileName: string }): Promise<string> {
+  static async uploadImage(
+    record: { fileName: string },
+    { signal }: RequestOptions = {},
+  ): Promise<string> {
     const path = '/byte/upload';
-    const response = await doFetch(path, { method: 'POST', data: { fileName: record.fileName } });
+    const response = await doFetch(path, {
+      signal,
+      method: 'POST',
+      data: { fileName: record.fileName },
+    });
     return required(response, path, 'data');
   }
 
-  static async uploadByte(byte: NewByte): Promise<Byte> {
+  static async uploadByte(byte: NewByte, { signal }: RequestOptions = {}): Promise<Byte> {
     const path = '/byte';
     const data = {
       mediaUrl: byte.mediaUrl,
@@ -22,43 +30,53 @@ export class ByteService {
       gameTagId: byte.gameTagId,
       gameTagTitle: byte.gameTagTitle,
     };
-    return required(await doFetch(path, { method: 'POST', data }), path, 'data');
+    return required(await doFetch(path, { signal, method: 'POST', data }), path, 'data');
   }
 
   /** A 204 ends the paging; every other answer keeps it open, an empty page included. */
-  static async getFeed(page = 1, limit = 5, gameTagIds: readonly string[] = []): Promise<FeedPage> {
+  static async getFeed(
+    page = 1,
+    limit = 5,
+    gameTagIds: readonly string[] = [],
+    { signal }: RequestOptions = {},
+  ): Promise<FeedPage> {
     const path = `/byte/feed${query([
       ['page', page],
       ['limit', limit],
       ...gameTagIds.map((id) => ['gameTagIds', id] as const),
     ])}`;
-    const response = await doFetch(path, { method: 'GET' });
+    const response = await doFetch(path, { signal, method: 'GET' });
     if (response.status === 204) return { data: [], hasMore: false };
     return { data: required<UserBytes[]>(response, path, 'data'), hasMore: true };
   }
 
-  static async deleteByte(byteId: string): Promise<SuccessRecord> {
-    return successOf(await doFetch(`/byte/${segment(byteId)}`, { method: 'DELETE' }));
+  static async deleteByte(byteId: string, { signal }: RequestOptions = {}): Promise<SuccessRecord> {
+    return successOf(await doFetch(`/byte/${segment(byteId)}`, { signal, method: 'DELETE' }));
   }
 
-  static async markSeen(byteId: string): Promise<SuccessRecord> {
-    return successOf(await doFetch(`/byte/${segment(byteId)}/seen`, { method: 'POST', data: {} }));
-  }
-
-  static async reportByte(byteId: string): Promise<SuccessRecord> {
+  static async markSeen(byteId: string, { signal }: RequestOptions = {}): Promise<SuccessRecord> {
     return successOf(
-      await doFetch(`/byte/${segment(byteId)}/report`, { method: 'POST', data: {} }),
+      await doFetch(`/byte/${segment(byteId)}/seen`, { signal, method: 'POST', data: {} }),
     );
   }
 
-  static async getOwnBytes(): Promise<{ data: Byte[] }> {
+  static async reportByte(byteId: string, { signal }: RequestOptions = {}): Promise<SuccessRecord> {
+    return successOf(
+      await doFetch(`/byte/${segment(byteId)}/report`, { signal, method: 'POST', data: {} }),
+    );
+  }
+
+  static async getOwnBytes({ signal }: RequestOptions = {}): Promise<{ data: Byte[] }> {
     const path = '/byte/own';
-    return { data: required<Byte[]>(await doFetch(path, { method: 'GET' }), path, 'data') };
+    return { data: required<Byte[]>(await doFetch(path, { signal, method: 'GET' }), path, 'data') };
   }
 
   /** The creator's entry, or nothing when the creator has none. */
-  static async getByteByCreator(userId: string): Promise<UserBytes | undefined> {
-    const response = await doFetch(`/byte/by-user/${segment(userId)}`, { method: 'GET' });
+  static async getByteByCreator(
+    userId: string,
+    { signal }: RequestOptions = {},
+  ): Promise<UserBytes | undefined> {
+    const response = await doFetch(`/byte/by-user/${segment(userId)}`, { signal, method: 'GET' });
     const entries = optional<unknown>(response, 'data');
     return Array.isArray(entries) ? (entries[0] as UserBytes | undefined) : undefined;
   }

@@ -5,7 +5,7 @@ import { errorText } from '@/core/api/log';
 import { query, segment } from '@/core/api/paths';
 import { isNumber, isRecord, isText } from '@/core/api/shape';
 import { AppConfig } from '@/core/config/AppConfig';
-import type { ApiEnvelope } from '@/core/api/types';
+import type { ApiEnvelope, RequestOptions } from '@/core/api/types';
 import type { XpAction } from '@/core/config/constants';
 import type { CurrentUser } from '@/core/types';
 
@@ -58,14 +58,17 @@ const isUserLocation = (value: unknown): value is UserLocation =>
 export class UserService {
   // Current user and profile
 
-  static async getCurrentUser(): Promise<CurrentUser | undefined> {
-    const response = await doFetch('/user/current-user', { method: 'GET' });
+  static async getCurrentUser({ signal }: RequestOptions = {}): Promise<CurrentUser | undefined> {
+    const response = await doFetch('/user/current-user', { signal, method: 'GET' });
     return optional<CurrentUser>(response, 'data', 'data');
   }
 
-  static async findOneById(userId: string): Promise<UserWithCommon> {
+  static async findOneById(
+    userId: string,
+    { signal }: RequestOptions = {},
+  ): Promise<UserWithCommon> {
     const path = '/user/find-one-with-common';
-    const response = await doFetch(path, { method: 'POST', data: { userId } });
+    const response = await doFetch(path, { signal, method: 'POST', data: { userId } });
     return required<UserWithCommon>(response, path, 'data', 'data');
   }
 
@@ -73,48 +76,80 @@ export class UserService {
   static async updateOnboardedUser(
     fields: OnboardingFields,
     randomAvatarByGenre: boolean | null,
+    { signal }: RequestOptions = {},
   ): Promise<SuccessRecord> {
     const path = `/user/update-onboarded-user${query({ enableRandomAvatarByGenre: String(randomAvatarByGenre) })}`;
-    return successOf(await doFetch(path, { method: 'POST', data: fields }));
+    return successOf(await doFetch(path, { signal, method: 'POST', data: fields }));
   }
 
-  static async updateUserProfile(fields: ProfileFields): Promise<SuccessRecord> {
-    return successOf(await doFetch('/user/update-user-profile', { method: 'POST', data: fields }));
+  static async updateUserProfile(
+    fields: ProfileFields,
+    { signal }: RequestOptions = {},
+  ): Promise<SuccessRecord> {
+    return successOf(
+      await doFetch('/user/update-user-profile', { signal, method: 'POST', data: fields }),
+    );
   }
 
   // The device's language and time zone, recorded after the onboarding. An answer without a
   // JSON body (a proxy's HTML page, an empty 200) means nothing was stored, so it fails.
 
-  static async updateUserLanguages(languages: string[]): Promise<void> {
-    await UserService.postForRecord('/user/update-user-profile', { languages });
+  static async updateUserLanguages(
+    languages: string[],
+    { signal }: RequestOptions = {},
+  ): Promise<void> {
+    await UserService.postForRecord('/user/update-user-profile', { languages }, signal);
   }
 
-  static async updateUserTimezone(timezone: string): Promise<void> {
-    await UserService.postForRecord('/user/update-user-profile', { timezone });
+  static async updateUserTimezone(
+    timezone: string,
+    { signal }: RequestOptions = {},
+  ): Promise<void> {
+    await UserService.postForRecord('/user/update-user-profile', { timezone }, signal);
   }
 
-  static async updateUserLanguage(language: string): Promise<void> {
-    await UserService.postForRecord('/user/update-user-settings', { language });
+  static async updateUserLanguage(
+    language: string,
+    { signal }: RequestOptions = {},
+  ): Promise<void> {
+    await UserService.postForRecord('/user/update-user-settings', { language }, signal);
   }
 
-  private static async postForRecord(path: string, data: object): Promise<void> {
-    const response = await doFetch(path, { method: 'POST', data });
+  private static async postForRecord(
+    path: string,
+    data: object,
+    signal?: AbortSignal,
+  ): Promise<void> {
+    const response = await doFetch(path, { signal, method: 'POST', data });
     if (!isRecord(response.data)) throw new UnexpectedAnswerError(path, 'body');
   }
 
   // Settings and device
 
-  static async updateUserSettings(fields: SettingsFields): Promise<SuccessRecord> {
-    return successOf(await doFetch('/user/update-user-settings', { method: 'POST', data: fields }));
-  }
-
-  static async updateDeviceInfo(device: DeviceInfo): Promise<SuccessRecord> {
-    return successOf(await doFetch('/user/set-device-info', { method: 'POST', data: device }));
-  }
-
-  static async updateNotificationToken(record: PushTokenRecord): Promise<SuccessRecord> {
+  static async updateUserSettings(
+    fields: SettingsFields,
+    { signal }: RequestOptions = {},
+  ): Promise<SuccessRecord> {
     return successOf(
-      await doFetch('/notification/update-push-token', { method: 'POST', data: record }),
+      await doFetch('/user/update-user-settings', { signal, method: 'POST', data: fields }),
+    );
+  }
+
+  static async updateDeviceInfo(
+    device: DeviceInfo,
+    { signal }: RequestOptions = {},
+  ): Promise<SuccessRecord> {
+    return successOf(
+      await doFetch('/user/set-device-info', { signal, method: 'POST', data: device }),
+    );
+  }
+
+  static async updateNotificationToken(
+    record: PushTokenRecord,
+    { signal }: RequestOptions = {},
+  ): Promise<SuccessRecord> {
+    return successOf(
+      await doFetch('/notification/update-push-token', { signal, method: 'POST', data: record }),
     );
   }
 
@@ -158,10 +193,14 @@ export class UserService {
     return '';
   }
 
-  static async updateUserLocation(coordinates?: Coordinates): Promise<UserLocation> {
+  static async updateUserLocation(
+    coordinates?: Coordinates,
+    { signal }: RequestOptions = {},
+  ): Promise<UserLocation> {
     const path = '/user/location';
     const ip = await UserService.getIpAddress();
     const response = await doFetch(path, {
+      signal,
       method: 'POST',
       headers: { 'x-forwarded-for': ip },
       data: coordinates ? { lat: coordinates.lat, lng: coordinates.lng } : undefined,
@@ -174,93 +213,125 @@ export class UserService {
 
   // Prompts
 
-  static async getPrompts(): Promise<ApiEnvelope<PromptItem[]>> {
+  static async getPrompts({ signal }: RequestOptions = {}): Promise<ApiEnvelope<PromptItem[]>> {
     const path = '/user/prompts';
-    return required(await doFetch(path, { method: 'GET' }), path);
+    return required(await doFetch(path, { signal, method: 'GET' }), path);
   }
 
-  static async getPromptAnswers(): Promise<ApiEnvelope<PromptAnswerRecord[]>> {
+  static async getPromptAnswers({ signal }: RequestOptions = {}): Promise<
+    ApiEnvelope<PromptAnswerRecord[]>
+  > {
     const path = '/user/prompts/answers';
-    return required(await doFetch(path, { method: 'GET' }), path);
+    return required(await doFetch(path, { signal, method: 'GET' }), path);
   }
 
   static async savePromptAnswer(
     answer: Pick<PromptAnswerRecord, 'promptId' | 'answerText'>,
+    { signal }: RequestOptions = {},
   ): Promise<NestedEnvelope> {
     const path = '/user/prompts/answer';
-    return required(await doFetch(path, { method: 'POST', data: answer }), path);
+    return required(await doFetch(path, { signal, method: 'POST', data: answer }), path);
   }
 
-  static async deletePromptAnswer(promptId: string): Promise<NestedEnvelope> {
+  static async deletePromptAnswer(
+    promptId: string,
+    { signal }: RequestOptions = {},
+  ): Promise<NestedEnvelope> {
     const path = `/user/prompts/${segment(promptId)}`;
-    return required(await doFetch(path, { method: 'DELETE', data: {} }), path);
+    return required(await doFetch(path, { signal, method: 'DELETE', data: {} }), path);
   }
 
   // Social networks
 
-  static async getUserNetworks(): Promise<SocialNetworkMap | undefined> {
-    const response = await doFetch('/user/social-network', { method: 'GET' });
+  static async getUserNetworks({ signal }: RequestOptions = {}): Promise<
+    SocialNetworkMap | undefined
+  > {
+    const response = await doFetch('/user/social-network', { signal, method: 'GET' });
     return optional<SocialNetworkMap>(response, 'data');
   }
 
-  static async updateNetworks(update: NetworkUpdate): Promise<void> {
+  static async updateNetworks(
+    update: NetworkUpdate,
+    { signal }: RequestOptions = {},
+  ): Promise<void> {
     await doFetch('/user/social-network/update', {
+      signal,
       method: 'POST',
       data: { network: update.network, value: update.value, link: update.link },
     });
   }
 
-  static async connectToDiscordNetwork(code: string): Promise<void> {
-    await doFetch('/social-connection/connect-discord', { method: 'POST', data: { code } });
+  static async connectToDiscordNetwork(
+    code: string,
+    { signal }: RequestOptions = {},
+  ): Promise<void> {
+    await doFetch('/social-connection/connect-discord', { signal, method: 'POST', data: { code } });
   }
 
   // Personality test
 
   /** `language` is the player's settings language; it is left out when unknown. */
-  static async getTestQuestions(record: {
-    testType: TestType;
-    language?: string;
-  }): Promise<NestedEnvelope<TestQuestion[]>> {
+  static async getTestQuestions(
+    record: {
+      testType: TestType;
+      language?: string;
+    },
+    { signal }: RequestOptions = {},
+  ): Promise<NestedEnvelope<TestQuestion[]>> {
     const path = '/user/questions';
-    return required(await doFetch(path, { method: 'POST', data: record }), path);
+    return required(await doFetch(path, { signal, method: 'POST', data: record }), path);
   }
 
-  static async saveAnswer(record: {
-    testType: TestType;
-    questionIndex: number;
-    value: number;
-  }): Promise<NestedEnvelope<AnsweredQuestion>> {
+  static async saveAnswer(
+    record: {
+      testType: TestType;
+      questionIndex: number;
+      value: number;
+    },
+    { signal }: RequestOptions = {},
+  ): Promise<NestedEnvelope<AnsweredQuestion>> {
     const path = '/user/save-answer';
-    return required(await doFetch(path, { method: 'POST', data: record }), path);
+    return required(await doFetch(path, { signal, method: 'POST', data: record }), path);
   }
 
-  static async getUserAnswers(record: {
-    testType: TestType;
-  }): Promise<NestedEnvelope<TestProgress[]>> {
+  static async getUserAnswers(
+    record: {
+      testType: TestType;
+    },
+    { signal }: RequestOptions = {},
+  ): Promise<NestedEnvelope<TestProgress[]>> {
     const path = '/user/users-answers';
-    return required(await doFetch(path, { method: 'POST', data: record }), path);
+    return required(await doFetch(path, { signal, method: 'POST', data: record }), path);
   }
 
-  static async resetTest(record: { testType: TestType }): Promise<NestedEnvelope> {
+  static async resetTest(
+    record: { testType: TestType },
+    { signal }: RequestOptions = {},
+  ): Promise<NestedEnvelope> {
     const path = '/user/reset-test';
-    return required(await doFetch(path, { method: 'POST', data: record }), path);
+    return required(await doFetch(path, { signal, method: 'POST', data: record }), path);
   }
 
   // XP and badges
 
-  static async XPUpdate(record: { action: XpAction }): Promise<ApiEnvelope<XpUpdateResult>> {
+  static async XPUpdate(
+    record: { action: XpAction },
+    { signal }: RequestOptions = {},
+  ): Promise<ApiEnvelope<XpUpdateResult>> {
     const path = '/user/xp/update';
-    return required(await doFetch(path, { method: 'POST', data: record }), path);
+    return required(await doFetch(path, { signal, method: 'POST', data: record }), path);
   }
 
-  static async getBadges(): Promise<NestedEnvelope<BadgeRecord[]>> {
+  static async getBadges({ signal }: RequestOptions = {}): Promise<NestedEnvelope<BadgeRecord[]>> {
     const path = '/user/xp/badges';
-    return required(await doFetch(path, { method: 'GET' }), path);
+    return required(await doFetch(path, { signal, method: 'GET' }), path);
   }
 
-  static async getUserActivities(): Promise<XpActivity[] | undefined> {
+  static async getUserActivities({ signal }: RequestOptions = {}): Promise<
+    XpActivity[] | undefined
+  > {
     const path = '/user/xp/activities';
-    const response = await doFetch(path, { method: 'GET' });
+    const response = await doFetch(path, { signal, method: 'GET' });
     if (optional(response) === undefined) return undefined;
     return required<XpActivity[]>(response, path, 'data', 'data');
   }
@@ -268,13 +339,17 @@ export class UserService {
   // Chat folders and public chats. The folder requests answer the whole response: the
   // callers change nothing unless its status is 200.
 
-  static async getChatFolders(): Promise<ChatFolder[] | undefined> {
-    const response = await doFetch('/user/chat-folders', { method: 'GET' });
+  static async getChatFolders({ signal }: RequestOptions = {}): Promise<ChatFolder[] | undefined> {
+    const response = await doFetch('/user/chat-folders', { signal, method: 'GET' });
     return optional<ChatFolder[]>(response, 'data');
   }
 
-  static createChatFolder(folder: NewChatFolder): Answer<NestedEnvelope<ChatFolder>> {
+  static createChatFolder(
+    folder: NewChatFolder,
+    { signal }: RequestOptions = {},
+  ): Answer<NestedEnvelope<ChatFolder>> {
     return doFetch('/user/create-chat-folder', {
+      signal,
       method: 'POST',
       data: {
         folderName: folder.folderName,
@@ -285,34 +360,51 @@ export class UserService {
     });
   }
 
-  static async updateChatFolder(folderId: string, folder: ChatFolderChanges): Answer<ApiEnvelope> {
+  static async updateChatFolder(
+    folderId: string,
+    folder: ChatFolderChanges,
+    { signal }: RequestOptions = {},
+  ): Answer<ApiEnvelope> {
     return doFetch(`/user/chat-folder/${segment(folderId)}`, {
+      signal,
       method: 'PATCH',
       data: { folderName: folder.folderName, chats: folder.chats, type: folder.type },
     });
   }
 
-  static async deleteChatFolder(folderId: string): Answer<ApiEnvelope> {
-    return doFetch(`/user/chat-folder/${segment(folderId)}`, { method: 'DELETE' });
+  static async deleteChatFolder(
+    folderId: string,
+    { signal }: RequestOptions = {},
+  ): Answer<ApiEnvelope> {
+    return doFetch(`/user/chat-folder/${segment(folderId)}`, { signal, method: 'DELETE' });
   }
 
-  static reorderChatFolders(orders: FolderOrder[]): Answer<ApiEnvelope> {
-    return doFetch('/user/chat-folders/reorder', { method: 'PATCH', data: { orders } });
+  static reorderChatFolders(
+    orders: FolderOrder[],
+    { signal }: RequestOptions = {},
+  ): Answer<ApiEnvelope> {
+    return doFetch('/user/chat-folders/reorder', { signal, method: 'PATCH', data: { orders } });
   }
 
-  static async removePublicChat(record: { chatId: GameGroupId }): Promise<ApiEnvelope> {
+  static async removePublicChat(
+    record: { chatId: GameGroupId },
+    { signal }: RequestOptions = {},
+  ): Promise<ApiEnvelope> {
     const path = '/user/remove-public-chat';
-    return required(await doFetch(path, { method: 'POST', data: record }), path);
+    return required(await doFetch(path, { signal, method: 'POST', data: record }), path);
   }
 
-  static async restorePublicChat(record: { chatId: GameGroupId }): Promise<ApiEnvelope> {
+  static async restorePublicChat(
+    record: { chatId: GameGroupId },
+    { signal }: RequestOptions = {},
+  ): Promise<ApiEnvelope> {
     const path = '/user/restore-public-chat';
-    return required(await doFetch(path, { method: 'POST', data: record }), path);
+    return required(await doFetch(path, { signal, method: 'POST', data: record }), path);
   }
 
-  static async getRemovedPublicChats(): Promise<ApiEnvelope> {
+  static async getRemovedPublicChats({ signal }: RequestOptions = {}): Promise<ApiEnvelope> {
     const path = '/user/removed-public-chats';
-    return required(await doFetch(path, { method: 'GET' }), path);
+    return required(await doFetch(path, { signal, method: 'GET' }), path);
   }
 
   // Account and e-mail
@@ -323,28 +415,37 @@ export class UserService {
     return required(await doFetch(path, { method: 'GET' }), path);
   }
 
-  static removeUser(): Answer<ApiEnvelope> {
-    return doFetch('/user/remove-user', { method: 'DELETE', data: {} });
+  static removeUser({ signal }: RequestOptions = {}): Answer<ApiEnvelope> {
+    return doFetch('/user/remove-user', { signal, method: 'DELETE', data: {} });
   }
 
-  static async initiateChangeEmail(email: string): Promise<ApiEnvelope> {
+  static async initiateChangeEmail(
+    email: string,
+    { signal }: RequestOptions = {},
+  ): Promise<ApiEnvelope> {
     const path = '/mail/change-email';
-    return required(await doFetch(path, { method: 'POST', data: { email } }), path);
+    return required(await doFetch(path, { signal, method: 'POST', data: { email } }), path);
   }
 
-  static async changeEmail(token: string): Promise<ApiEnvelope> {
+  static async changeEmail(token: string, { signal }: RequestOptions = {}): Promise<ApiEnvelope> {
     const path = '/user/change-email';
-    return required(await doFetch(path, { method: 'POST', data: { token } }), path);
+    return required(await doFetch(path, { signal, method: 'POST', data: { token } }), path);
   }
 
-  static async initiateEmailVerification(email: string): Promise<NestedEnvelope> {
+  static async initiateEmailVerification(
+    email: string,
+    { signal }: RequestOptions = {},
+  ): Promise<NestedEnvelope> {
     const path = '/mail/verify-email';
-    return required(await doFetch(path, { method: 'POST', data: { email } }), path);
+    return required(await doFetch(path, { signal, method: 'POST', data: { email } }), path);
   }
 
   /** A 401 here is not refreshed; "tokenExpired" in its message means an expired link. */
-  static async verifyEmail(token: string): Promise<NestedEnvelope> {
+  static async verifyEmail(
+    token: string,
+    { signal }: RequestOptions = {},
+  ): Promise<NestedEnvelope> {
     const path = '/user/verify-email';
-    return required(await doFetch(path, { method: 'POST', data: { token } }), path);
+    return required(await doFetch(path, { signal, method: 'POST', data: { token } }), path);
   }
 }

@@ -1,5 +1,6 @@
-import { doFetch } from '@/core/api/client';
+import { doFetch, isCancelled } from '@/core/api/client';
 import { errorText, logRequestFailure } from '@/core/api/log';
+import type { RequestOptions } from '@/core/api/types';
 
 import type { PresignedUrlRecord, UploadResult } from './types';
 
@@ -20,12 +21,16 @@ function redacted(text: string, presignedUrl: string): string {
 
 export class UtilsService {
   /** Never fails: a failure answers an empty `preSignedUrl`, which stops the upload. */
-  static async getPresignedURL(fileName: string): Promise<PresignedUrlRecord> {
+  static async getPresignedURL(
+    fileName: string,
+    { signal }: RequestOptions = {},
+  ): Promise<PresignedUrlRecord> {
     const path = '/user/generate-presigned-url';
     try {
       const response = await doFetch<Partial<PresignedUrlRecord>>(path, {
         method: 'POST',
         data: { fileName },
+        signal,
       });
       const body = response.data;
       if (body && typeof body === 'object' && typeof body.preSignedUrl === 'string') {
@@ -33,7 +38,8 @@ export class UtilsService {
       }
       console.log('UtilsService getPresignedURL:', 'the answer holds no presigned address');
     } catch (error) {
-      logRequestFailure('UtilsService getPresignedURL: ', path, error);
+      // A cancelled request is no failure; the caller stops on its own signal.
+      if (!isCancelled(error)) logRequestFailure('UtilsService getPresignedURL: ', path, error);
     }
     return { preSignedUrl: '' };
   }
@@ -43,10 +49,18 @@ export class UtilsService {
    * success. The request goes straight to the storage host, outside the REST client: it must
    * not carry our token or API headers.
    */
-  static async uploadImage(presignedUrl: string, fileUri: string): Promise<UploadResult> {
+  static async uploadImage(
+    presignedUrl: string,
+    fileUri: string,
+    { signal }: RequestOptions = {},
+  ): Promise<UploadResult> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
+    const cancel = () => controller.abort();
+    if (signal?.aborted) cancel();
+    signal?.addEventListener('abort', cancel);
     try {
+      if (signal?.aborted) throw new Error('Upload cancelled');
       const file = await fetch(fileUri);
       const bytes = await file.blob();
       const response = await fetch(presignedUrl, {
@@ -62,10 +76,12 @@ export class UtilsService {
       }
       return { status: 200, url: presignedUrl };
     } catch (error) {
-      console.log('Error:', redacted(errorText(error), presignedUrl));
+      // Cancelled by the caller: no failure to write down.
+      if (!signal?.aborted) console.log('Error:', redacted(errorText(error), presignedUrl));
       throw error;
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
     }
   }
 }

@@ -7,6 +7,7 @@ import { errorText, serverMessage } from '@/core/api/log';
 import { isRecord, isText } from '@/core/api/shape';
 import { LOGIN_METHODS, type LoginMethod } from '@/core/config/links';
 import { getUniqueId } from '@/core/device/uniqueId';
+import { isSessionEnded, type SessionScope, SessionScopes } from '@/core/session/SessionScope';
 import { i18n } from '@/core/i18n';
 import { AuthService } from '@/core/services/AuthService';
 import { MailService } from '@/core/services/MailService';
@@ -92,6 +93,7 @@ export class AuthStore {
   // The pending or last answer of the EU check; onboarding's step list waits for it.
   private euCheck: Promise<void> = Promise.resolve();
   private signingOutForClient: Promise<void> | null = null;
+  private readonly sessions = new SessionScopes();
   private readonly providers: SignInProviders;
   private readonly chat: ChatSession;
   private readonly lifecycle: SessionLifecycle;
@@ -174,6 +176,14 @@ export class AuthStore {
     }
   }
 
+  /**
+   * The current generation of the player's session. An action that awaits takes it when it
+   * starts; every sign-in and sign-out ends it, so work of one player stops before the next.
+   */
+  get scope(): SessionScope {
+    return this.sessions.current;
+  }
+
   /** What the REST client reads and changes of the session. */
   clientSession(): ClientSession {
     return {
@@ -250,21 +260,26 @@ export class AuthStore {
     status: number | string,
     method: LoginMethod,
   ): Promise<ActionResult> {
+    // A new player's session: whatever the previous one still had under way stops here.
+    const scope = this.sessions.renew();
     try {
       this.setAccessToken(tokens.accessToken);
       this.setRefreshToken(tokens.refreshToken);
       this.setChatToken(tokens.chatToken);
-      const user = await this.stores.UserStore.getUser();
+      const user = await scope.step(this.stores.UserStore.getUser());
       if (!user) throw new Error('No user came back');
-      await this.startSession(user, true);
+      await scope.step(this.startSession(user, true));
       this.setIsAuthorized(true);
       this.stores.OnboardingStore.setLastUsedLoginMethod(method);
       AnalyticsEvents.auth[SIGN_IN_EVENTS[method]](user._id, undefined, method);
       return { success: true, status: String(status) };
     } catch (error) {
+      // Signed out while the sign-in was under way: the sign-out has reset everything.
+      if (isSessionEnded(error)) return FAILED;
       console.log('[AuthStore] Sign-in failed:', errorText(error));
       this.showSignInError(error);
       this.resetStore();
+      this.sessions.renew();
       return FAILED;
     }
   }
@@ -364,6 +379,8 @@ export class AuthStore {
           if (!fromClient) throw error;
         }
       }
+      // The player's work still under way stops before anything of theirs is reset.
+      this.sessions.renew();
       this.setIsAuthorized(false);
       this.setRequestRunning(false);
       this.resetStore();
@@ -383,6 +400,7 @@ export class AuthStore {
 
   /** Sign-out after the account was deleted: no server call, returns at once. */
   logoutSync(): void {
+    this.sessions.renew();
     this.setIsAuthorized(false);
     this.resetStore();
     const chatStarted = this.stores.ChatStore.isInitialised;
