@@ -16,6 +16,7 @@ import { isRecord, isText } from '@/core/api/shape';
 import { XP_ACTIONS } from '@/core/config/constants';
 import { i18n } from '@/core/i18n';
 import { UnexpectedAnswerError } from '@/core/services/answers';
+import { isSessionEnded } from '@/core/session/SessionScope';
 import { ByteService } from '@/core/services/ByteService';
 import type { NewByte } from '@/core/services/types';
 import { mediaAddressOf, UtilsService } from '@/core/services/UtilsService';
@@ -361,15 +362,18 @@ export class ByteStore {
     if (!first && !this.hasMoreBytes) return;
     const tags = gameTagIds ?? (first ? [] : this.feedTags);
     const load = first ? this.startFirstPage(tags) : this.startLaterPage();
-    const isCurrent = () => load === this.feedLoad;
+    const scope = this.stores.AuthStore.scope;
+    const isCurrent = () => load === this.feedLoad && scope.current;
     try {
       const user = this.stores.UserStore.user;
       if (!user?._id) throw new Error('No signed-in player');
-      const own = byteListOf((await ByteService.getOwnBytes()).data);
+      const own = byteListOf((await scope.step(ByteService.getOwnBytes(scope))).data);
       if (!own) throw new UnexpectedAnswerError('/byte/own', 'list');
       // Replaced by a newer page-1 load or a sign-out: its page is no longer wanted.
       if (!isCurrent()) return;
-      const answer = await ByteService.getFeed(first ? 1 : page, FEED_PAGE_SIZE, tags);
+      const answer = await scope.step(
+        ByteService.getFeed(first ? 1 : page, FEED_PAGE_SIZE, tags, scope),
+      );
       const entries = entryListOf(answer.data);
       if (!entries) throw new UnexpectedAnswerError('/byte/feed', 'list');
       runInAction(() => {
@@ -391,6 +395,7 @@ export class ByteStore {
         }
       });
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[ByteStore] Loading the feed failed:', error);
       if (isCurrent()) runInAction(() => (this.hasMoreBytes = false));
     } finally {
@@ -491,7 +496,8 @@ export class ByteStore {
     }
     this.previewLoad += 1;
     const load = this.previewLoad;
-    const isCurrent = () => load === this.previewLoad;
+    const scope = this.stores.AuthStore.scope;
+    const isCurrent = () => load === this.previewLoad && scope.current;
     runInAction(() => {
       this.isLoadingPreviewByte = true;
       this.isModalVisible = true;
@@ -500,8 +506,9 @@ export class ByteStore {
     });
     let found: UserBytes | undefined;
     try {
-      found = entryOf(await ByteService.getByteByCreator(creatorId));
+      found = entryOf(await scope.step(ByteService.getByteByCreator(creatorId, scope)));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[ByteStore] Loading the shared byte failed:', error);
     }
     // Closed or replaced meanwhile: this answer is no longer wanted.
@@ -565,20 +572,24 @@ export class ByteStore {
   /** Posts a Byte: presigned address, picture upload, then the Byte, which comes back live. */
   async uploadByte(draft: NewByteDraft): Promise<boolean> {
     this.count('upload', 1);
+    const scope = this.stores.AuthStore.scope;
     try {
-      const address = await ByteService.uploadImage({ fileName: draft.fileName });
+      const address = await scope.step(
+        ByteService.uploadImage({ fileName: draft.fileName }, scope),
+      );
       if (!isText(address) || address === '') return this.uploadFailed();
-      const put = await UtilsService.uploadImage(address, draft.imageUrl);
+      const put = await scope.step(UtilsService.uploadImage(address, draft.imageUrl, scope));
       if (put?.status !== 200 || !put.url) return this.uploadFailed();
       const record: NewByte = { mediaUrl: mediaAddressOf(address), mediaType: 'image' };
       if (draft.caption !== undefined && draft.caption !== null) record.caption = draft.caption;
       if (draft.gameTagId) record.gameTagId = draft.gameTagId;
       if (draft.gameTagTitle) record.gameTagTitle = draft.gameTagTitle;
-      const created = await ByteService.uploadByte(record);
+      const created = await scope.step(ByteService.uploadByte(record, scope));
       if (!isRecord(created)) return this.uploadFailed();
-      await this.stores.UserStore.XPUpdate({ action: XP_ACTIONS.FIRST_BYTE_PUBLISHED });
+      await scope.step(this.stores.UserStore.XPUpdate({ action: XP_ACTIONS.FIRST_BYTE_PUBLISHED }));
       return true;
     } catch (error) {
+      if (isSessionEnded(error)) return false;
       logFailure('[ByteStore] Error uploading byte:', error);
       this.toast(failureText(error, UPLOAD_ERROR));
       return false;
@@ -595,11 +606,13 @@ export class ByteStore {
   /** Deletes an own Byte on the backend; the feed changes when "byteDeleted" arrives. */
   async deleteByte(byteId: string): Promise<boolean> {
     this.count('delete', 1);
+    const scope = this.stores.AuthStore.scope;
     try {
-      const { success } = await ByteService.deleteByte(byteId);
+      const { success } = await scope.step(ByteService.deleteByte(byteId, scope));
       if (!success) this.toast(i18n.t(DELETE_ERROR));
       return success;
     } catch (error) {
+      if (isSessionEnded(error)) return false;
       logFailure('[ByteStore] Error deleting byte:', error);
       this.toast(failureText(error, DELETE_ERROR));
       return false;
@@ -610,11 +623,13 @@ export class ByteStore {
 
   async markSeen(byteId: string): Promise<boolean> {
     this.count('seen', 1);
+    const scope = this.stores.AuthStore.scope;
     try {
-      const { success } = await ByteService.markSeen(byteId);
+      const { success } = await scope.step(ByteService.markSeen(byteId, scope));
       if (success) this.stores.UserStore.setWatchedByteId(byteId);
       return success;
     } catch (error) {
+      if (isSessionEnded(error)) return false;
       logFailure('[ByteStore] Marking a byte seen failed:', error);
       return false;
     } finally {
@@ -624,14 +639,16 @@ export class ByteStore {
 
   async reportByte(byteId: string): Promise<boolean> {
     this.count('report', 1);
+    const scope = this.stores.AuthStore.scope;
     try {
-      const { success } = await ByteService.reportByte(byteId);
+      const { success } = await scope.step(ByteService.reportByte(byteId, scope));
       if (success) {
         this.toast(i18n.t('bytes:byteReported'));
         this.deleteByteFromFeed(byteId);
       }
       return success;
     } catch (error) {
+      if (isSessionEnded(error)) return false;
       logFailure('[ByteStore] Reporting a byte failed:', error);
       return false;
     } finally {

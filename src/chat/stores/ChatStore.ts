@@ -13,6 +13,7 @@ import {
 import { errorText } from '@/core/api/log';
 import { isRecord, isText } from '@/core/api/shape';
 import { i18n } from '@/core/i18n';
+import { isSessionEnded } from '@/core/session/SessionScope';
 import { ChatService } from '@/core/services/ChatService';
 import type {
   ChatFolder,
@@ -104,7 +105,7 @@ export class ChatStore {
   private foldersFetched = false;
   private defaultFolderPending = false;
 
-  constructor(private readonly stores: Pick<StoreRegistry, 'ToastStore'>) {
+  constructor(private readonly stores: Pick<StoreRegistry, 'AuthStore' | 'ToastStore'>) {
     makeObservable<ChatStore, 'applyStickers' | 'endFolderFetch'>(this, {
       currentUser: observable.ref,
       isInitialised: observable,
@@ -159,12 +160,13 @@ export class ChatStore {
 
   /** Loads the sticker library. Never rejects. */
   async initStickers(): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     runInAction(() => {
       this.isLoadingStickers = true;
       this.stickerError = false;
     });
     try {
-      const data = await chatClient.callExtension('stickers', 'GET', 'v1/fetch');
+      const data = await scope.step(chatClient.callExtension('stickers', 'GET', 'v1/fetch'));
       const library = new Map<string, Sticker[]>();
       const stickers = [
         ...bySetOrder(stickersOf(data, 'defaultStickers')),
@@ -177,6 +179,7 @@ export class ChatStore {
       }
       this.applyStickers(library, false);
     } catch (error) {
+      if (isSessionEnded(error)) return;
       console.log('[CHAT STORE]: Error loading stickers', chatErrorText(error));
       this.applyStickers(null, true);
     }
@@ -199,9 +202,11 @@ export class ChatStore {
   }
 
   async getUnreadMessageCount(): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     try {
-      this.setUnreadCount(await CometChatService.getUnreadMessageCount());
+      this.setUnreadCount(await scope.step(CometChatService.getUnreadMessageCount()));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       console.log('Failed to fetch unread count:', chatErrorText(error));
     }
   }
@@ -214,16 +219,18 @@ export class ChatStore {
 
   /** Replaces the folders with the backend's. Never rejects. */
   async getChatFolders(): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     try {
-      const folders = await UserService.getChatFolders();
+      const folders = await scope.step(UserService.getChatFolders(scope));
       runInAction(() => {
         this.setChatFolders(Array.isArray(folders) ? folders : []);
         this.foldersFetched = true;
       });
     } catch (error) {
-      console.log(errorText(error));
+      if (!isSessionEnded(error)) console.log(errorText(error));
     } finally {
-      this.endFolderFetch();
+      // The sign-out has reset the flag for the next player's first fetch.
+      if (scope.current) this.endFolderFetch();
     }
   }
 
@@ -236,19 +243,29 @@ export class ChatStore {
   }
 
   async createDefaultFolder(): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     this.defaultFolderPending = true;
     try {
-      await UserService.createChatFolder({
-        folderName: DEFAULT_CONVERSATION_FOLDER,
-        order: 0,
-        type: CONVERSATION_FOLDER_TYPE.user,
-        chats: [],
-      });
+      await scope.step(
+        UserService.createChatFolder(
+          {
+            folderName: DEFAULT_CONVERSATION_FOLDER,
+            order: 0,
+            type: CONVERSATION_FOLDER_TYPE.user,
+            chats: [],
+          },
+          scope,
+        ),
+      );
     } catch (error) {
-      console.log('Failed to create default chat folder:', errorText(error));
+      if (!isSessionEnded(error)) {
+        console.log('Failed to create default chat folder:', errorText(error));
+      }
     } finally {
-      this.defaultFolderPending = false;
-      void this.getChatFolders();
+      if (scope.current) {
+        this.defaultFolderPending = false;
+        void this.getChatFolders();
+      }
     }
   }
 
@@ -260,8 +277,11 @@ export class ChatStore {
       if (!this.defaultFolderPending) void this.createDefaultFolder();
       order += 1;
     }
+    const scope = this.stores.AuthStore.scope;
     try {
-      const response = await UserService.createChatFolder({ folderName, order, type, chats });
+      const response = await scope.step(
+        UserService.createChatFolder({ folderName, order, type, chats }, scope),
+      );
       if (!SAVED.has(response.status)) return undefined;
       void this.getChatFolders();
       const created = folderOf(response.data?.data);
@@ -282,8 +302,11 @@ export class ChatStore {
     const oldIds = new Set(oldChats.map((chat) => chat.chatId));
     const removed = oldChats.filter((chat) => !newIds.has(chat.chatId));
     const added = chats.filter((chat) => !oldIds.has(chat.chatId));
+    const scope = this.stores.AuthStore.scope;
     try {
-      const response = await UserService.updateChatFolder(folderId, { folderName, chats, type });
+      const response = await scope.step(
+        UserService.updateChatFolder(folderId, { folderName, chats, type }, scope),
+      );
       if (!SAVED.has(response.status)) return undefined;
       this.setChatFolders(
         this.chatFolders.map((stored) =>
@@ -305,8 +328,9 @@ export class ChatStore {
   // The chat service keeps the deleted folder's id among its conversations' tags; no folder
   // tab reads it any more, so no tagging run follows.
   async deleteChatFolder(folderId: string): Promise<FolderActionResult> {
+    const scope = this.stores.AuthStore.scope;
     try {
-      const response = await UserService.deleteChatFolder(folderId);
+      const response = await scope.step(UserService.deleteChatFolder(folderId, scope));
       if (response.status !== 200) return undefined;
       this.setChatFolders(this.chatFolders.filter((folder) => folder.folderId !== folderId));
       return true;
@@ -316,8 +340,9 @@ export class ChatStore {
   }
 
   async reorderChatFolders(orders: FolderOrder[]): Promise<boolean> {
+    const scope = this.stores.AuthStore.scope;
     try {
-      await UserService.reorderChatFolders(orders);
+      await scope.step(UserService.reorderChatFolders(orders, scope));
       // Every answered reorder is applied, so a true result always matches the tabs shown.
       const newOrder = new Map(orders.map((entry) => [entry.folderId, entry.newOrder]));
       this.setChatFolders(
@@ -334,6 +359,7 @@ export class ChatStore {
   }
 
   private folderActionFailed(context: string, error: unknown): false {
+    if (isSessionEnded(error)) return false;
     console.log(context, errorText(error));
     this.stores.ToastStore.showToast(i18n.t('errors:requestError'));
     return false;
@@ -357,22 +383,27 @@ export class ChatStore {
   }
 
   async joinGameGroup(gameId: string): Promise<ChatGroupJoin | undefined> {
-    return this.join('Failed to join game group:', () => ChatService.joinGameChat(gameId));
+    return this.join('Failed to join game group:', (signal) =>
+      ChatService.joinGameChat(gameId, { signal }),
+    );
   }
 
   async joinWelcomeGroup(): Promise<ChatGroupJoin | undefined> {
-    return this.join('Failed to join welcome group:', () => ChatService.joinWelcomeChat());
+    return this.join('Failed to join welcome group:', (signal) =>
+      ChatService.joinWelcomeChat({ signal }),
+    );
   }
 
   private async join(
     context: string,
-    request: () => Promise<ChatGroupJoin>,
+    request: (signal: AbortSignal) => Promise<ChatGroupJoin>,
   ): Promise<ChatGroupJoin | undefined> {
+    const scope = this.stores.AuthStore.scope;
     this.setRequestRunning(true);
     try {
-      return await request();
+      return await scope.step(request);
     } catch (error) {
-      console.log(context, errorText(error));
+      if (!isSessionEnded(error)) console.log(context, errorText(error));
       return undefined;
     } finally {
       this.setRequestRunning(false);

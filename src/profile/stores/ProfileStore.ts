@@ -4,6 +4,7 @@ import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { logFailure, serverMessage } from '@/core/api/log';
 import { XP_ACTIONS } from '@/core/config/constants';
 import { i18n } from '@/core/i18n';
+import { isSessionEnded, type SessionScope } from '@/core/session/SessionScope';
 import { UserService } from '@/core/services/UserService';
 import { mediaAddressOf, UtilsService } from '@/core/services/UtilsService';
 import type { ProfileFields } from '@/core/services/types';
@@ -60,7 +61,9 @@ export class ProfileStore {
   // the one before: two quick adds keep both pictures, an add never restores a deleted one.
   private pictureQueue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly stores: Pick<StoreRegistry, 'ToastStore' | 'UserStore'>) {
+  constructor(
+    private readonly stores: Pick<StoreRegistry, 'AuthStore' | 'ToastStore' | 'UserStore'>,
+  ) {
     makeObservable(this, {
       userImages: observable.ref,
       updatedProfileData: observable.ref,
@@ -81,9 +84,14 @@ export class ProfileStore {
     this.init();
   }
 
-  /** Sign-out: a save still waiting for its pause must not go out for the next player. */
+  /**
+   * Sign-out: a save still waiting for its pause must not go out for the next player, and the
+   * next player's picture changes do not queue behind the previous player's (which stop on
+   * their own, since their session ended).
+   */
   clearSession(): void {
     this.cancelSaveTimer();
+    this.pictureQueue = Promise.resolve();
   }
 
   setUserImages(list: UserImageSlot[]): void {
@@ -106,14 +114,16 @@ export class ProfileStore {
     const sent = { ...this.updatedProfileData };
     if (Object.keys(sent).length === 0) return;
     const toasts = this.stores.ToastStore;
+    const scope = this.stores.AuthStore.scope;
     try {
-      const { success } = await UserService.updateUserProfile(sent);
+      const { success } = await scope.step(UserService.updateUserProfile(sent, scope));
       if (!success) {
         toasts.showToast(i18n.t('errors:profileRequestError'));
         this.dropBlankUsername(sent);
         return;
       }
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[ProfileStore] Error updating profile:', error);
       const message = serverMessage(error);
       toasts.showToast(i18n.t(message ? `errors:${message}` : 'errors:profileRequestError'));
@@ -126,12 +136,14 @@ export class ProfileStore {
     try {
       const users = this.stores.UserStore;
       if (typeof sent.aboutMe === 'string' && sent.aboutMe !== '') {
-        await users.XPUpdate({ action: XP_ACTIONS.PROFILE_DESCRIPTION_UPDATED });
+        await scope.step(users.XPUpdate({ action: XP_ACTIONS.PROFILE_DESCRIPTION_UPDATED }));
       }
-      await users.getUser();
+      await scope.step(users.getUser());
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[ProfileStore] Error reloading the profile after a save:', error);
     }
+    if (!scope.current) return;
     this.setUserImages(extractUserImages(this.stores.UserStore.user));
   }
 
@@ -149,14 +161,14 @@ export class ProfileStore {
 
   /** Removes the slot's picture from the gallery. Resolves whether the backend took it. */
   deleteImage(slot: UserImageSlot): Promise<boolean> {
-    return this.inTurn(async () => {
+    return this.inTurn(async (scope) => {
       const toasts = this.stores.ToastStore;
       try {
         const list = galleryOf(this.userImages).filter((address) => address !== slot.imageUrl);
         // The backend reads an empty list as "no change"; one empty text clears the gallery.
-        const { success } = await UserService.updateUserProfile({
-          gallery: list.length > 0 ? list : [''],
-        });
+        const { success } = await scope.step(
+          UserService.updateUserProfile({ gallery: list.length > 0 ? list : [''] }, scope),
+        );
         if (!success) {
           toasts.showToast(i18n.t('errors:profileRequestError'));
           return false;
@@ -166,6 +178,7 @@ export class ProfileStore {
         this.recordGallery(list);
         return true;
       } catch (error) {
+        if (isSessionEnded(error)) return false;
         logFailure('Error deleting image:', error);
         toasts.showToast(i18n.t('errors:profileRequestError'));
         return false;
@@ -175,45 +188,50 @@ export class ProfileStore {
 
   /** Records the device's language as the profile's language list. Never rejects. */
   async updateUserLanguages(): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     try {
-      await UserService.updateUserLanguages([getDeviceLocale()]);
+      await scope.step(UserService.updateUserLanguages([getDeviceLocale()], scope));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       this.profileRequestFailed('Error updating user languages:', error);
     }
   }
 
   /** Records the device's time zone in the profile. Never rejects. */
   async updateUserTimezone(): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     try {
       const timezone = deviceTimeZone();
       // Without a zone from the device there is nothing to record; an empty one would replace
       // the zone the profile holds.
       if (!timezone) return;
-      await UserService.updateUserTimezone(timezone);
+      await scope.step(UserService.updateUserTimezone(timezone, scope));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       this.profileRequestFailed('Error updating user timezone:', error);
     }
   }
 
   private uploadPicture(kind: PictureKind, uri: string, fileName: string): Promise<boolean> {
-    return this.inTurn(async () => {
+    return this.inTurn(async (scope) => {
       const operation = PICTURE_OPERATIONS[kind];
       const toasts = this.stores.ToastStore;
       try {
-        const { preSignedUrl } = await UtilsService.getPresignedURL(fileName);
+        const { preSignedUrl } = await scope.step(UtilsService.getPresignedURL(fileName, scope));
         if (!preSignedUrl) {
           toasts.showToast(i18n.t(operation.uploadFailureToast));
           return false;
         }
-        const upload = await UtilsService.uploadImage(preSignedUrl, uri);
+        const upload = await scope.step(UtilsService.uploadImage(preSignedUrl, uri, scope));
         if (upload.status !== 200 || !upload.url) {
           toasts.showToast(i18n.t(operation.uploadFailureToast));
           return false;
         }
         // The stored address is the public one: the signed query is for the upload only.
         const address = mediaAddressOf(preSignedUrl);
-        return await this.recordPicture(kind, address, operation);
+        return await this.recordPicture(kind, address, operation, scope);
       } catch (error) {
+        if (isSessionEnded(error)) return false;
         logFailure(operation.logText, error);
         toasts.showToast(i18n.t(operation.errorToast));
         return false;
@@ -225,6 +243,7 @@ export class ProfileStore {
     kind: PictureKind,
     address: string,
     operation: PictureOperation,
+    scope: SessionScope,
   ): Promise<boolean> {
     const users = this.stores.UserStore;
     const toasts = this.stores.ToastStore;
@@ -239,7 +258,7 @@ export class ProfileStore {
         : kind === 'cover'
           ? { coverImg: address }
           : { gallery };
-    const { success } = await UserService.updateUserProfile(fields);
+    const { success } = await scope.step(UserService.updateUserProfile(fields, scope));
     if (!success) {
       toasts.showToast(i18n.t(operation.errorToast));
       return false;
@@ -281,8 +300,11 @@ export class ProfileStore {
     });
   }
 
-  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
-    const run = this.pictureQueue.then(operation);
+  // The session is taken when the change is asked for, not when its turn comes: a change of
+  // the previous player still queued at sign-out stops without a request.
+  private inTurn<T>(operation: (scope: SessionScope) => Promise<T>): Promise<T> {
+    const scope = this.stores.AuthStore.scope;
+    const run = this.pictureQueue.then(() => operation(scope));
     this.pictureQueue = run.catch(() => undefined);
     return run;
   }

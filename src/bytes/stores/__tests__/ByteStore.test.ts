@@ -511,7 +511,11 @@ describe('own Bytes', () => {
     const uploading = store.uploadByte(DRAFT);
     expect(store.isRequestRunning).toBe(true);
     expect(await uploading).toBe(true);
-    expect(put).toHaveBeenCalledWith(PRESIGNED, 'file:///pic.jpg');
+    expect(put).toHaveBeenCalledWith(
+      PRESIGNED,
+      'file:///pic.jpg',
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
     expect(JSON.parse(h.http.history.post?.[1]?.data)).toEqual({
       mediaUrl: 'https://store.example/bytes/pic.jpg',
       mediaType: 'image',

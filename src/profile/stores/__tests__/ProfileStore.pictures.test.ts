@@ -66,7 +66,11 @@ describe('recording an uploaded picture', () => {
     h.http.onPost(PROFILE).replyOnce(200, {});
     await expect(store.changeAvatar('file:///a.jpg', 'img.jpg')).resolves.toBe(true);
     expect(JSON.parse(h.http.history.post[0]?.data)).toEqual({ fileName: 'img.jpg' });
-    expect(upload).toHaveBeenCalledWith(signed('a1.jpg'), 'file:///a.jpg');
+    expect(upload).toHaveBeenCalledWith(
+      signed('a1.jpg'),
+      'file:///a.jpg',
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
     expect(profileBodies()).toEqual([{ avatar: stored('a1.jpg') }]);
     expect(h.stores.UserStore.user?.avatar?.secure).toBe(stored('a1.jpg'));
     expect(xp).toHaveBeenCalledWith({ action: 'AVATAR_UPDATED' });
