@@ -195,10 +195,19 @@ export class UserStore {
     return this.profile.user;
   }
 
-  /** Sign-out: the player and the test progress go; search, prompts, networks and badges stay. */
+  /**
+   * Sign-out: the player, the test progress, and everything else that holds the player's own
+   * data (the search, the prompt answers, the networks, the badges and XP activities) go, so
+   * none of it shows to the next player while theirs loads or when it fails. The test
+   * questions stay.
+   */
   resetStore(): void {
     this.profile.removeUser();
     this.test.resetTestData();
+    this.search.clearSession();
+    this.promptList.clearSession();
+    this.networks.clearSession();
+    this.progress.clearSession();
   }
 
   // The player record

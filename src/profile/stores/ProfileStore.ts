@@ -91,6 +91,7 @@ export class ProfileStore {
    */
   clearSession(): void {
     this.cancelSaveTimer();
+    this.userImages = [];
     this.pictureQueue = Promise.resolve();
   }
 

@@ -108,9 +108,10 @@ describe('loading the player', () => {
 });
 
 describe('one store made of parts', () => {
-  it('resetStore drops the player and the test progress, and keeps the rest', () => {
+  it("resetStore drops everything of the player's own, and keeps the test questions", () => {
     withPlayer();
     runInAction(() => {
+      store.searchQuery = 'zelda';
       store.searchResults = [{ _id: 'found' }];
       store.badges = [badge('b')];
       store.userSocialNetworks = { steam: { value: 'v', link: 'l' } };
@@ -128,9 +129,10 @@ describe('one store made of parts', () => {
     expect(store.isTestCompleted).toBe(false);
     expect(store.testResult).toEqual({});
     expect(store.questions).toHaveLength(1);
-    expect(store.searchResults).toHaveLength(1);
-    expect(store.badges).toHaveLength(1);
-    expect(store.userSocialNetworks).toHaveProperty('steam');
+    expect(store.searchQuery).toBe('');
+    expect(store.searchResults).toEqual([]);
+    expect(store.badges).toEqual([]);
+    expect(store.userSocialNetworks).toEqual({});
   });
 
   it('its fields stay observable through the store', () => {

@@ -1,7 +1,15 @@
 import { UtilsService } from '@/core/services/UtilsService';
 import type { StoreRegistry } from '@/core/stores/registry';
 
-import { ALICE, BOB, findInStores, Phone, type Player } from '../../../../jest/twoPlayers';
+import { expectConsoleLog } from '../../../../jest/consoleGuard';
+import {
+  ALICE,
+  BOB,
+  findInStores,
+  networksOf,
+  Phone,
+  type Player,
+} from '../../../../jest/twoPlayers';
 
 /**
  * One action of a store that awaits a request or a device call. `start` begins it as the
@@ -148,3 +156,36 @@ describe('two players on one phone', () => {
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+describe('sign-out', () => {
+  it("leaves none of the first player's data in the stores", async () => {
+    await phone.start(ALICE);
+    phone.route('post', '/user/search-by-username', () => [
+      200,
+      {
+        data: {
+          data: {
+            users: [{ _id: 'x', username: 'alice-friend' }],
+            pagination: { total: 1, pageNumber: 1 },
+          },
+        },
+      },
+    ]);
+    phone.stores.UserStore.setSearchQuery('alice friends');
+    await phone.stores.UserStore.searchUsers(1);
+    await phone.stores.AuthStore.logout();
+    await settle();
+    expect(findInStores(phone.stores, ALICE.name)).toEqual([]);
+  });
+
+  it("shows the second player none of the first one's networks when hers fail to load", async () => {
+    await phone.start(ALICE);
+    expect(phone.stores.UserStore.userSocialNetworks).toEqual(networksOf(ALICE));
+    phone.route('get', '/user/social-network', (who) =>
+      who === BOB ? [500, { message: 'down' }] : [200, { data: networksOf(who) }],
+    );
+    expectConsoleLog('/user/social-network: status 500');
+    await phone.switchTo(BOB);
+    expect(phone.stores.UserStore.userSocialNetworks).toEqual({});
+  });
+});

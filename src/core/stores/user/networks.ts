@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { logFailure } from '@/core/api/log';
 import { isRecord } from '@/core/api/shape';
@@ -21,7 +21,12 @@ export class NetworksSlice {
     private readonly flags: RequestFlags,
     private readonly discord: DiscordLinking,
   ) {
-    makeObservable(this, { userSocialNetworks: observable });
+    makeObservable(this, { userSocialNetworks: observable, clearSession: action });
+  }
+
+  /** Sign-out: the networks (a phone number among them) are the previous player's. */
+  clearSession(): void {
+    this.userSocialNetworks = {};
   }
 
   async getSocialNetworks(): Promise<void> {

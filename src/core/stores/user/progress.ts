@@ -37,6 +37,7 @@ export class ProgressSlice {
       xpActivity: observable,
       earnedBadgesCount: computed,
       clearUserActivities: action,
+      clearSession: action,
       setUserXpActivities: action,
     });
   }
@@ -73,6 +74,12 @@ export class ProgressSlice {
   }
 
   clearUserActivities(): void {
+    this.xpActivity = [];
+  }
+
+  /** Sign-out: the badges earned and the XP activities are the previous player's. */
+  clearSession(): void {
+    this.badges = [];
     this.xpActivity = [];
   }
 

@@ -21,7 +21,15 @@ export class PromptsSlice {
       promptsAnswers: observable,
       updatePrompt: action,
       discardPromptEdit: action,
+      clearSession: action,
     });
+  }
+
+  /** Sign-out: the answers and the unsaved drafts are the previous player's. */
+  clearSession(): void {
+    this.unsaved.clear();
+    this.prompts = [];
+    this.promptsAnswers = [];
   }
 
   async getPromptsWithAnswers(): Promise<void> {

@@ -141,6 +141,21 @@ export class SearchSlice {
     }
   }
 
+  /** Sign-out: the text, its results and any search still waiting or under way go. */
+  clearSession(): void {
+    this.cancelPendingSearch();
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchTimer = null;
+    runInAction(() => {
+      this.searchQuery = '';
+      this.searchResults = [];
+      this.isLoadingResults = false;
+      this.isSearchError = false;
+      this.pageNumber = 1;
+      this.totalUsers = 0;
+    });
+  }
+
   private cancelPendingSearch(): void {
     this.searchRequest?.abort();
     this.searchRequest = null;
