@@ -27,14 +27,45 @@ const failure = (error: unknown) => ({
 
 const lastSegment = (uri: string) => uri.split('/').pop() || 'file';
 
-// Records AAC in MP4 from the microphone into a new file.
-export async function startRecording(): Promise<void> {
-  await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-  // eslint-disable-next-line import/namespace -- AudioModule is the native module object, not a namespace
-  const next = new AudioModule.AudioRecorder({});
-  await next.prepareToRecordAsync(RecordingPresets.HIGH_QUALITY);
-  next.record();
-  recorder = next;
+/** A recording start that a release ended before the microphone was opened. */
+export class RecordingCancelled extends Error {
+  override name = 'RecordingCancelled';
+
+  constructor() {
+    super('The recording was released before it started');
+  }
+}
+
+// The start under way: the recorder exists only once it is prepared, so a release that comes
+// meanwhile marks the start cancelled and waits for it to end.
+let pendingStart: { cancelled: boolean; done: Promise<void> } | null = null;
+
+// Records AAC in MP4 from the microphone into a new file. Rejects with `RecordingCancelled`
+// when a release came while it was starting.
+export function startRecording(): Promise<void> {
+  const start = { cancelled: false, done: Promise.resolve() };
+  start.done = (async () => {
+    await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+    if (start.cancelled) throw new RecordingCancelled();
+    // eslint-disable-next-line import/namespace -- AudioModule is the native module object, not a namespace
+    const next = new AudioModule.AudioRecorder({});
+    try {
+      await next.prepareToRecordAsync(RecordingPresets.HIGH_QUALITY);
+    } catch (error) {
+      next.release();
+      throw error;
+    }
+    if (start.cancelled) {
+      next.release();
+      throw new RecordingCancelled();
+    }
+    next.record();
+    recorder = next;
+  })().finally(() => {
+    if (pendingStart === start) pendingStart = null;
+  });
+  pendingStart = start;
+  return start.done;
 }
 
 // The recording gets a name of its own, "audio-recording" and the time, so the sent file says
@@ -60,6 +91,12 @@ export const releaseMediaResources = (): Promise<ReleaseAnswer> =>
   logged('Releasing the media', {}, release);
 
 async function release(): Promise<ReleaseAnswer> {
+  const starting = pendingStart;
+  if (starting) {
+    starting.cancelled = true;
+    await starting.done.catch(() => undefined);
+    await setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
+  }
   if (player) {
     player.release();
     player = null;

@@ -117,8 +117,10 @@ export function CometChatMediaRecorder({
       try {
         await startRecording();
       } catch (error) {
+        // Closed while starting: the close released the recorder, which is no failure.
+        if (!mounted.current) return;
         console.log('[Recorder] Recording could not start:', errorText(error));
-        if (mounted.current) handlers.current.onClose?.();
+        handlers.current.onClose?.();
         return;
       }
       recordingStartedAt = Date.now();

@@ -193,6 +193,49 @@ describe('voice recorder', () => {
   );
 });
 
+describe('closing the recorder while it starts', () => {
+  // The next recorder's preparation waits until the test lets it finish.
+  function slowPreparation() {
+    let finish!: () => void;
+    const prepared = new Promise<void>((resolve) => (finish = resolve));
+    const build = newRecorder.getMockImplementation()!;
+    newRecorder.mockImplementationOnce((...args: unknown[]) => {
+      const made = build(...args);
+      made.prepareToRecordAsync.mockImplementationOnce(() => prepared);
+      return made;
+    });
+    return finish;
+  }
+
+  it.each([
+    ['is released once ready and never records', 'prepare'],
+    ['stops a take that began meanwhile', 'record'],
+  ])('%s', async (_, when) => {
+    const finish = slowPreparation();
+    const { onClose, unmount } = await renderRecorder();
+    expect(recorders()).toHaveLength(1);
+    const [made] = recorders();
+    if (when === 'record') {
+      // The preparation ends between the close and the release.
+      unmount();
+      finish();
+    } else {
+      unmount();
+      await flush();
+      finish();
+    }
+    await flush();
+    await tick(5000);
+    expect(made.isRecording).toBe(false);
+    expect(made.release).toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    // A recorder shown next records a take of its own.
+    await renderRecorder();
+    expect(recorders()).toHaveLength(2);
+    expect(recorders()[1].isRecording).toBe(true);
+  });
+});
+
 describe('recorder frame', () => {
   it('keeps 12 px at the bottom without a safe-area inset', async () => {
     await renderRecorder();
