@@ -35,9 +35,26 @@ function compare(a: ChatMessage, b: ChatMessage): number {
   return (idOf(a) ?? Number.MAX_SAFE_INTEGER) - (idOf(b) ?? Number.MAX_SAFE_INTEGER);
 }
 
+// Whether `message` is the held `other`. The id decides whenever both have one. The muid is
+// chosen by the sending phone, so it only pairs a held send still without an id with the
+// answer (or failure) from the same sender: another player's muid may be equal by chance.
+function sameMessage(message: ChatMessage, other: ChatMessage): boolean {
+  const id = idOf(message);
+  const otherId = idOf(other);
+  if (id !== undefined && otherId !== undefined) return id === otherId;
+  if (otherId !== undefined) return false;
+  const muid = muidOf(message);
+  return (
+    muid !== undefined &&
+    muidOf(other) === muid &&
+    readMessage(other)?.senderUid === readMessage(message)?.senderUid
+  );
+}
+
 /**
- * Adds messages to the held ones: one with a held id or muid replaces it, the rest are added;
- * the result is in sending order, oldest first, and never holds an id twice.
+ * Adds messages to the held ones: one that is a held message (by id, or an own pending send by
+ * its muid) replaces it, the rest are added; the result is in sending order, oldest first, and
+ * never holds an id twice.
  */
 export function mergeMessages(
   held: readonly ChatMessage[],
@@ -47,12 +64,7 @@ export function mergeMessages(
   for (const candidate of incoming) {
     if (!readMessage(candidate)) continue;
     const message = candidate as ChatMessage;
-    const id = idOf(message);
-    const muid = muidOf(message);
-    const at = result.findIndex(
-      (other) =>
-        (id !== undefined && idOf(other) === id) || (muid !== undefined && muidOf(other) === muid),
-    );
+    const at = result.findIndex((other) => sameMessage(message, other));
     if (at >= 0) result[at] = message;
     else result.push(message);
   }
