@@ -97,6 +97,8 @@ export function CometChatConversations({
   const [conversations, setConversations] = useState<Conversation[]>([]);
   const [status, setStatus] = useState<Status>('loading');
   const request = useRef<ConversationsRequest | undefined>(undefined);
+  // The query the rows belong to; none once the list is gone.
+  const listQuery = useRef<ConversationsQuery | undefined>(undefined);
   const generation = useRef(0);
   const hasMore = useRef(true);
   const loadingMore = useRef(false);
@@ -144,14 +146,16 @@ export function CometChatConversations({
   );
 
   useEffect(() => {
+    listQuery.current = query;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes once the page arrives
     void loadFirst('mount');
     const timer = restTimer;
     return () => {
       generation.current += 1;
+      listQuery.current = undefined;
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [loadFirst]);
+  }, [loadFirst, query]);
 
   const loadNext = useCallback(async () => {
     const current = request.current;
@@ -173,8 +177,11 @@ export function CometChatConversations({
   // Fetches one conversation as it stands now and shows it at the top, when the query lists it.
   const bringToTop = useCallback(
     async (conversationWith: string, conversationType: ConversationType) => {
+      // Fetched for this query's rows: another query's list (another tab) takes none of it.
+      const isCurrent = () => listQuery.current === query;
       try {
         const conversation = await chatClient.getConversation(conversationWith, conversationType);
+        if (!isCurrent()) return;
         const id = conversationIdOf(conversation);
         setConversations((held) =>
           matchesQuery(conversation, query)
@@ -182,6 +189,7 @@ export function CometChatConversations({
             : removeConversation(held, id),
         );
       } catch (error) {
+        if (!isCurrent()) return;
         console.log('[Conversations] Loading a conversation failed:', chatErrorText(error));
       }
     },

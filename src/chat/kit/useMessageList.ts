@@ -179,6 +179,7 @@ export function useMessageList(
     let active = true;
     held.current = [];
     hasOlder.current = true;
+    loadingOlder.current = false;
     countedReplies.current = new Set();
     const first = chatClient.messagesRequest(query);
     request.current = first;
@@ -204,14 +205,18 @@ export function useMessageList(
     const current = request.current;
     if (!current || !hasOlder.current || loadingOlder.current || state !== 'ready') return;
     loadingOlder.current = true;
+    // Another conversation (or a retry) replaces the request: this page is no longer wanted.
+    const isCurrent = () => request.current === current;
     try {
       const page = await current.fetchPrevious();
+      if (!isCurrent()) return;
       hasOlder.current = page.length >= (query?.limit ?? MESSAGE_PAGE_SIZE);
       update((before) => mergeMessages(before, page));
     } catch (error) {
+      if (!isCurrent()) return;
       console.log('[MessageList] Loading older messages failed:', chatErrorText(error));
     } finally {
-      loadingOlder.current = false;
+      if (isCurrent()) loadingOlder.current = false;
     }
   }, [query, state, update]);
 
@@ -220,15 +225,20 @@ export function useMessageList(
     if (!query) return;
     let after = newestId(held.current);
     if (after === undefined) return;
+    // The list the catch-up belongs to: a page that arrives after the conversation changed is
+    // dropped, and so are the pages after it.
+    const list = request.current;
     try {
       for (;;) {
         const page = await chatClient.messagesRequest({ ...query, messageId: after }).fetchNext();
+        if (request.current !== list) return;
         update((current) => mergeMessages(current, page));
         const next = newestId(page as ChatMessage[]);
         if (page.length < query.limit || next === undefined || next <= after) break;
         after = next;
       }
     } catch (error) {
+      if (request.current !== list) return;
       console.log('[MessageList] Catching up failed:', chatErrorText(error));
     }
   }, [query, update]);

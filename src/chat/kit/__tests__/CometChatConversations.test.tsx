@@ -184,6 +184,34 @@ describe('CometChatConversations', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
+  it("a conversation fetched for the previous query stays out of the next query's list", async () => {
+    const list = (query?: ConversationsQuery) => (
+      <CometChatConversations
+        conversationsRequestBuilder={query}
+        ListItemView={row}
+        EmptyStateView={() => <Text testID="list-empty">empty</Text>}
+      />
+    );
+    const { rerender } = render(list());
+    await waitFor(() => expect(order()).toHaveLength(ALL.length));
+    // The conversation of the new message is still being fetched when the tab changes.
+    let answer!: () => void;
+    const arrived = new Promise<void>((resolve) => (answer = resolve));
+    const fetchOne = chatClient.getConversation.bind(chatClient);
+    jest.spyOn(chatClient, 'getConversation').mockImplementationOnce(async (...args) => {
+      await arrived;
+      return fetchOne(...args);
+    });
+    await act(async () => {
+      standInClient.partnerWrites({ from: 'player-05', text: 'ready?' });
+    });
+    rerender(list({ limit: 30, withTags: true, conversationType: 'group' }));
+    await waitFor(() => expect([...order()].sort()).toEqual([...GROUPS].sort()));
+    await act(async () => answer());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([...order()].sort()).toEqual([...GROUPS].sort());
+  });
+
   it('reads its first page afresh when told the list changed, and keeps its rows if that fails', async () => {
     renderList({ limit: 30, withTags: true, tags: ['folder-1'] });
     await waitFor(() => expect(screen.getByTestId('list-empty')).toBeTruthy());

@@ -257,6 +257,47 @@ describe('the message list', () => {
     expect(new Set(rows()).size).toBe(5);
   });
 
+  it.each([
+    ['an older page', 'older'],
+    ['a catch-up page', 'catch-up'],
+  ])('%s of the previous conversation stays out of the next one', async (_, kind) => {
+    const KAI = chatUser('kai', 'Kai');
+    let answerLate!: (page: ChatMessage[]) => void;
+    const late = new Promise<ChatMessage[]>((resolve) => (answerLate = resolve));
+    const listeners: { connection?: ChatConnectionListener } = {};
+    const kaiPage = [message({ id: 500, from: 'kai' }), message({ id: 501, from: 'kai' })];
+    jest.spyOn(chatClient, 'messagesRequest').mockImplementation((query) => {
+      const pia = query.uid === 'pia';
+      let calls = 0;
+      return {
+        query,
+        fetchPrevious: async () => {
+          calls += 1;
+          if (!pia) return kaiPage;
+          // Pia's first page is full, so the top of the list asks for an older one.
+          return calls === 1 ? range(71, 100) : late;
+        },
+        fetchNext: () => (pia ? late : Promise.resolve([])),
+      };
+    });
+    jest.spyOn(chatClient, 'addMessageListener').mockImplementation(() => undefined);
+    jest
+      .spyOn(chatClient, 'addConnectionListener')
+      .mockImplementation((_id, l) => (listeners.connection = l));
+    jest.spyOn(chatClient, 'markAsRead').mockResolvedValue(undefined);
+
+    const { rerender } = render(<CometChatMessageList user={PIA} />);
+    await waitFor(() => expect(rows()).toHaveLength(30));
+    await act(async () => {
+      if (kind === 'older') void screen.UNSAFE_getByType(FlashList).props.onStartReached();
+      else void listeners.connection?.onConnected?.();
+    });
+    rerender(<CometChatMessageList user={KAI} />);
+    await waitFor(() => expect(rows()).toEqual(['message-row-id:500', 'message-row-id:501']));
+    await act(async () => answerLate(range(41, 70)));
+    expect(rows()).toEqual(['message-row-id:500', 'message-row-id:501']);
+  });
+
   it('drops malformed records, and offers a retry when the first page fails', async () => {
     const broken = {
       getId: () => 8,
