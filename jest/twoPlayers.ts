@@ -167,16 +167,47 @@ export class Phone {
     return { reached: arrived, release };
   }
 
+  /**
+   * Holds the next call of a device or chat-service method until `release`; it then answers
+   * what `answer` gives.
+   */
+  holdCall<T extends object, K extends keyof T>(
+    target: T,
+    method: K,
+    answer: () => unknown,
+  ): { reached: Promise<void>; release: () => void } {
+    let reached!: () => void;
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (reached = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    (jest.spyOn(target, method as never) as jest.SpyInstance).mockImplementationOnce(async () => {
+      reached();
+      await released;
+      return answer();
+    });
+    return { reached: arrived, release };
+  }
+
   /** Requests sent after the switch began. */
   requestsAfterSwitch(): LoggedRequest[] {
     return this.log.filter((request) => request.afterSwitch);
   }
 
-  /** Toasts and alerts that came up after the switch began. */
+  /** Toasts, alerts and the reward overlays that came up after the switch began. */
   shownAfterSwitch(): unknown[] {
+    const rewards = this.stores.GamificationStore;
+    const overlays = Object.entries({
+      isXPRewardModalOpen: rewards.isXPRewardModalOpen,
+      isLevelUpgradeModalOpen: rewards.isLevelUpgradeModalOpen,
+      isAchievementPopupOpen: rewards.isAchievementPopupOpen,
+      isAchievementModalOpen: rewards.isAchievementModalOpen,
+    })
+      .filter(([, open]) => open)
+      .map(([name]) => name);
     return [
       ...this.toasts.mock.calls.slice(this.shownBefore).map(([options]) => options?.text1),
       ...this.alerts.mock.calls.slice(this.alertsBefore).map(([title]) => title),
+      ...overlays,
     ];
   }
 

@@ -11,6 +11,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { XP_ACTIONS } from '@/core/config/constants';
 import type { GameGroupId } from '@/core/services/types';
 import { UserService } from '@/core/services/UserService';
+import { isSessionEnded } from '@/core/session/SessionScope';
 import type { StoreRegistry } from '@/core/stores/registry';
 import type { CurrentUser } from '@/core/types';
 
@@ -47,16 +48,33 @@ const groupStandIn = (guid: string): KitGroup => ({ getGuid: () => guid });
 export class CometChatService {
   static uid = '';
   static user: ChatUser | undefined = undefined;
+  // Counts the log-ins started, so a late one knows whether a newer one followed it.
+  private static logins = 0;
 
-  /** Logs the player in to the chat service; resolves the chat user, or nothing. Never rejects. */
+  /**
+   * Logs the player in to the chat service; resolves the chat user, or nothing. Never rejects.
+   * A log-in that completes after its player signed out is undone, unless the next player's
+   * log-in has started meanwhile, and fills no store.
+   */
   static async init(stores: ChatServiceStores, user: CurrentUser): Promise<ChatUser | undefined> {
+    const scope = stores.AuthStore.scope;
+    CometChatService.logins += 1;
+    const login = CometChatService.logins;
     try {
       // The server-issued chat token is the only credential; the app holds no chat auth key.
       const authToken = stores.AuthStore.chatToken ?? '';
       const settings = { appId: AppConfig.COMETCHAT_APP_ID, region: AppConfig.COMETCHAT_REGION };
-      await chatClient.init(settings).catch(() => undefined);
+      await scope.step(chatClient.init(settings).catch(() => undefined));
       if (!authToken) throw new Error('Failed to authenticate user');
-      const chatUser = await chatClient.login({ authToken });
+      let chatUser: ChatUser | null | undefined;
+      try {
+        chatUser = await scope.step(chatClient.login({ authToken }));
+      } catch (error) {
+        if (isSessionEnded(error) && login === CometChatService.logins) {
+          await chatClient.logout().catch(() => undefined);
+        }
+        throw error;
+      }
       if (!chatUser) throw new Error('Failed to authenticate user');
       if (chatUser.getUid() !== user._id) {
         // Someone else's chat session must not serve this player: end it.
@@ -71,6 +89,7 @@ export class CometChatService {
       CometChatService.user = chatUser;
       return chatUser;
     } catch (error) {
+      if (isSessionEnded(error)) return undefined;
       console.log('Initialization failed with exception:', chatErrorText(error));
       return undefined;
     }

@@ -237,7 +237,9 @@ export class AuthStore {
     try {
       return Boolean(await this.stores.UserStore.getUser());
     } catch (error) {
-      console.log('[AuthStore] Error getting user data:', errorText(error));
+      if (!isSessionEnded(error)) {
+        console.log('[AuthStore] Error getting user data:', errorText(error));
+      }
       return false;
     }
   }

@@ -1,5 +1,6 @@
 import type { XpAction } from '@/core/config/constants';
 import { UserService } from '@/core/services/UserService';
+import type { SessionScope } from '@/core/session/SessionScope';
 import type {
   ActionResult,
   AnsweredQuestion,
@@ -47,21 +48,28 @@ export class UserStore {
   private readonly profile = new ProfileSlice();
   private readonly account: AccountSlice;
   private readonly search = new SearchSlice();
-  private readonly promptList = new PromptsSlice();
+  private readonly promptList: PromptsSlice;
   private readonly networks: NetworksSlice;
   private readonly test: PersonalityTestSlice;
   private readonly progress: ProgressSlice;
+  private readonly session: () => SessionScope;
 
   constructor(
     stores: Pick<StoreRegistry, 'AuthStore' | 'ConfigStore' | 'GamificationStore'>,
     { discord }: UserStoreDependencies,
   ) {
+    // Every part takes the session's current scope when one of its actions starts.
+    this.session = () => stores.AuthStore.scope;
     this.account = new AccountSlice(this.flags, this.profile, stores);
-    this.networks = new NetworksSlice(this.flags, discord);
+    this.networks = new NetworksSlice(this.flags, discord, this.session);
+    this.promptList = new PromptsSlice(this.session);
     this.progress = new ProgressSlice(this.flags, this.profile, stores);
     // Through the store's own XPUpdate, so the completed test reports like every other caller.
-    this.test = new PersonalityTestSlice(this.flags, this.profile, (update) =>
-      this.XPUpdate(update),
+    this.test = new PersonalityTestSlice(
+      this.flags,
+      this.profile,
+      (update) => this.XPUpdate(update),
+      this.session,
     );
   }
 
@@ -188,10 +196,11 @@ export class UserStore {
    * (null when the answer held none); a failed current-user request rejects to the caller.
    */
   async getUser(): Promise<CurrentUser | null> {
-    const user = await UserService.getCurrentUser();
+    const scope = this.session();
+    const user = await scope.step(UserService.getCurrentUser(scope));
     this.profile.setUser(isPlayerRecord(user) ? user : null);
-    await this.progress.getBadges();
-    await this.networks.getSocialNetworks();
+    await scope.step(this.progress.getBadges());
+    await scope.step(this.networks.getSocialNetworks());
     return this.profile.user;
   }
 
@@ -245,7 +254,7 @@ export class UserStore {
   }
 
   getUserProfile(userId: string): Promise<UserWithCommon> {
-    return this.profile.getUserProfile(userId);
+    return this.profile.getUserProfile(userId, this.session());
   }
 
   // Account

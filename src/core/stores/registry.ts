@@ -65,7 +65,7 @@ const builders: { [K in StoreName]: (stores: StoreRegistry) => StoreRegistry[K] 
   OnboardingStore: (stores) => new OnboardingStore(stores),
   ConfigStore: (stores) => new ConfigStore(stores),
   ToastStore: (stores) => new ToastStore(stores),
-  GamesStore: () => new GamesStore(),
+  GamesStore: (stores) => new GamesStore({ session: () => stores.AuthStore.scope }),
   GamificationStore: () => new GamificationStore(),
   ProfileStore: (stores) => new ProfileStore(stores),
   MatchesStore: (stores) => new MatchesStore(stores),

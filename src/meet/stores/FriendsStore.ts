@@ -3,6 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { chatEventBus } from '@/chat/kit/eventBus';
 import { failureDetails, logFailure, logRequestFailure } from '@/core/api/log';
 import { i18n } from '@/core/i18n';
+import type { RequestOptions } from '@/core/api/types';
+import { isSessionEnded } from '@/core/session/SessionScope';
 import { FriendsService } from '@/core/services/FriendsService';
 import type { FriendRequest } from '@/core/services/types';
 import { fileStorage, persistFields, type TextStorage } from '@/core/storage';
@@ -42,7 +44,7 @@ export class FriendsStore {
   readonly loaded: Promise<void>;
 
   constructor(
-    private readonly stores: Pick<StoreRegistry, 'ToastStore' | 'UserStore'>,
+    private readonly stores: Pick<StoreRegistry, 'AuthStore' | 'ToastStore' | 'UserStore'>,
     { storage = fileStorage }: FriendsStoreDeps = {},
   ) {
     makeObservable<FriendsStore, 'setIncoming' | 'setOutgoing' | 'setBusy' | 'noteAnswered'>(this, {
@@ -85,21 +87,26 @@ export class FriendsStore {
   // A failed load is written to the console and leaves the list as it was.
   private async loadList(
     path: string,
-    load: () => Promise<FriendRequest[]>,
+    load: (options: RequestOptions) => Promise<FriendRequest[]>,
     apply: (list: FriendRequest[]) => void,
   ): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     try {
-      apply(await load());
+      apply(await scope.step(load(scope)));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logRequestFailure('[FriendsStore] Loading friend requests failed, url - ', path, error);
     }
   }
 
   /** Sends a request with its first message; a taken request is recorded as sent. */
   async requestFriend(receiverId: string, message: string): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     this.setBusy('sendFriendRequest', true);
     try {
-      const { success } = await FriendsService.sendRequest({ receiverId, message });
+      const { success } = await scope.step(
+        FriendsService.sendRequest({ receiverId, message }, scope),
+      );
       const user = this.stores.UserStore.user;
       if (success && user) {
         this.setOutgoing([...this.outgoingRequests, { senderId: user._id, receiverId, message }]);
@@ -119,17 +126,21 @@ export class FriendsStore {
     receiverId: string,
     options?: NotFoundOption,
   ): Promise<boolean | undefined> {
+    const scope = this.stores.AuthStore.scope;
     this.setBusy('cancelFriendRequest', true);
     try {
       const user = this.stores.UserStore.user;
       if (!user) throw new Error('No signed-in player to cancel a friend request');
-      const { success } = await FriendsService.cancelRequest({ senderId: user._id, receiverId });
+      const { success } = await scope.step(
+        FriendsService.cancelRequest({ senderId: user._id, receiverId }, scope),
+      );
       if (success) {
         this.dropOutgoing(receiverId);
         announceConversationListChange();
       }
       return success;
     } catch (error) {
+      if (isSessionEnded(error)) return undefined;
       if (isNotFound(error, options)) {
         // The backend holds no such request any more, so neither does this list.
         this.dropOutgoing(receiverId);
@@ -144,8 +155,9 @@ export class FriendsStore {
 
   /** Resolves the success flag; false after a failure. */
   async acceptFriendRequest(senderId: string): Promise<boolean> {
+    const scope = this.stores.AuthStore.scope;
     try {
-      const { success } = await FriendsService.acceptRequest({ senderId });
+      const { success } = await scope.step(FriendsService.acceptRequest({ senderId }, scope));
       if (success) {
         this.dropIncoming(senderId);
         this.noteAnswered(senderId);
@@ -153,6 +165,7 @@ export class FriendsStore {
       }
       return success;
     } catch (error) {
+      if (isSessionEnded(error)) return false;
       this.failed('acceptFriendRequest', error);
       this.noteGone(senderId, error);
       return false;
@@ -164,12 +177,14 @@ export class FriendsStore {
    * leaves the list then too. Nothing after a failure.
    */
   async rejectFriendRequest(senderId: string): Promise<{ success: boolean } | undefined> {
+    const scope = this.stores.AuthStore.scope;
     try {
-      const result = await FriendsService.rejectRequest({ senderId });
+      const result = await scope.step(FriendsService.rejectRequest({ senderId }, scope));
       this.dropIncoming(senderId);
       this.noteAnswered(senderId);
       return result;
     } catch (error) {
+      if (isSessionEnded(error)) return undefined;
       this.failed('rejectFriendRequest', error);
       this.noteGone(senderId, error);
       return undefined;
@@ -178,11 +193,13 @@ export class FriendsStore {
 
   /** Resolves the success flag, true for a 404 under `succeedOnNotFound`, nothing after a failure. */
   async deleteFriend(friendId: string, options?: NotFoundOption): Promise<boolean | undefined> {
+    const scope = this.stores.AuthStore.scope;
     this.setBusy('deleteFriend', true);
     try {
-      const { success } = await FriendsService.deleteFriend(friendId);
+      const { success } = await scope.step(FriendsService.deleteFriend(friendId, scope));
       return success;
     } catch (error) {
+      if (isSessionEnded(error)) return undefined;
       if (isNotFound(error, options)) return true;
       this.failed('deleteFriend', error);
       return undefined;
@@ -192,6 +209,7 @@ export class FriendsStore {
   }
 
   private failed(context: string, error: unknown): void {
+    if (isSessionEnded(error)) return;
     logFailure(`[FriendsStore] ${context} error:`, error);
     this.stores.ToastStore.showToast(i18n.t('errors:errorOccurs'));
   }

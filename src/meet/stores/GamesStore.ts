@@ -4,6 +4,7 @@ import { isCancelled } from '@/core/api/client';
 import { errorText } from '@/core/api/log';
 import { BANNER_BASE_URL } from '@/core/config/links';
 import { GamesService } from '@/core/services/GamesService';
+import { isSessionEnded, type SessionScope, SessionScopes } from '@/core/session/SessionScope';
 import { keyValueStorage, type TextStorage } from '@/core/storage';
 import { SELECTED_GAMES_KEY } from '@/meet/constants';
 import type { Game } from '@/meet/types';
@@ -46,6 +47,11 @@ export function arrangeSelectedFirst(list: readonly Game[], selected: readonly s
   ];
 }
 
+const standingSession = (): (() => SessionScope) => {
+  const sessions = new SessionScopes();
+  return () => sessions.current;
+};
+
 export type GamesApi = Pick<
   typeof GamesService,
   'fetchGamesForOnboarding' | 'fetchSearchGames' | 'fetchUserGames'
@@ -54,6 +60,8 @@ export type GamesApi = Pick<
 export interface GamesStoreDeps {
   storage?: TextStorage;
   service?: GamesApi;
+  /** The player's session, as the registry's `AuthStore` hands it out; one that never ends by default. */
+  session?: () => SessionScope;
 }
 
 const isIdList = (value: unknown): value is string[] =>
@@ -75,6 +83,7 @@ export class GamesStore {
   readonly loaded: Promise<void>;
   private readonly storage: TextStorage;
   private readonly service: GamesApi;
+  private readonly session: () => SessionScope;
   // One entry per request in flight: the busy flag holds until the last of them ends.
   private running = new Set<object>();
   // Bumped by a reset, so catalogue pages asked for before it are not applied after it.
@@ -84,9 +93,14 @@ export class GamesStore {
   // The text `searchGamesResult` belongs to; undefined before the first search.
   private searchQuery: string | undefined;
 
-  constructor({ storage = keyValueStorage, service = GamesService }: GamesStoreDeps = {}) {
+  constructor({
+    storage = keyValueStorage,
+    service = GamesService,
+    session = standingSession(),
+  }: GamesStoreDeps = {}) {
     this.storage = storage;
     this.service = service;
+    this.session = session;
     makeObservable<GamesStore, 'applySelectedGames' | 'begin' | 'end'>(this, {
       isRequestRunning: observable,
       onboardingGames: observable,
@@ -274,14 +288,15 @@ export class GamesStore {
 
   /** Loads the player's games; after a failure the previous list stays. Resolves `games`. */
   async getUserGames(): Promise<Game[]> {
+    const scope = this.session();
     const ticket = this.begin();
     try {
-      const list = await this.service.fetchUserGames();
+      const list = await scope.step(this.service.fetchUserGames(scope));
       runInAction(() => {
         this.games = list;
       });
     } catch (error) {
-      console.log('getUserGames error:', errorText(error));
+      if (!isSessionEnded(error)) console.log('getUserGames error:', errorText(error));
     } finally {
       this.end(ticket);
     }

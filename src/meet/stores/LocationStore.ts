@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { logFailure } from '@/core/api/log';
 import { UserService } from '@/core/services/UserService';
+import { isSessionEnded } from '@/core/session/SessionScope';
 import { keyValueStorage, type TextStorage } from '@/core/storage';
 import type { StoreRegistry } from '@/core/stores/registry';
 import { deviceLocation, type DeviceLocation } from '@/platform/location';
@@ -21,7 +22,7 @@ export class LocationStore {
   isRequestRunning = false;
 
   constructor(
-    private readonly stores: Pick<StoreRegistry, 'UserStore'>,
+    private readonly stores: Pick<StoreRegistry, 'AuthStore' | 'UserStore'>,
     private readonly location: DeviceLocation = deviceLocation,
     private readonly storage: TextStorage = keyValueStorage,
   ) {
@@ -40,19 +41,21 @@ export class LocationStore {
    * stores the answered location in the signed-in player. Resolves false after a failure.
    */
   async updateLocation(skip?: boolean): Promise<boolean> {
+    const scope = this.stores.AuthStore.scope;
     this.setRequestRunning(true);
     try {
       let coordinates: { lat: number; lng: number } | undefined;
-      if (skip !== true && (await this.location.requestForegroundPermission())) {
-        const { latitude, longitude } = await this.location.getCurrentPosition();
+      if (skip !== true && (await scope.step(this.location.requestForegroundPermission()))) {
+        const { latitude, longitude } = await scope.step(this.location.getCurrentPosition());
         coordinates = { lat: latitude, lng: longitude };
       }
-      const location = await UserService.updateUserLocation(coordinates);
+      const location = await scope.step(UserService.updateUserLocation(coordinates, scope));
       const users = this.stores.UserStore;
       if (users.user) users.setLocation(location);
       AnalyticsEvents.onboarding.locationPermission(skip === true);
       return true;
     } catch (error) {
+      if (isSessionEnded(error)) return false;
       logFailure('Error updating location:', error);
       return false;
     } finally {

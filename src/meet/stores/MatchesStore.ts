@@ -6,6 +6,7 @@ import { errorText, logFailure } from '@/core/api/log';
 import { isRecord, isText, isTextList } from '@/core/api/shape';
 import { i18n, locales } from '@/core/i18n';
 import { MatchesService } from '@/core/services/MatchesService';
+import { isSessionEnded, type SessionScope } from '@/core/session/SessionScope';
 import type { MatchCard, MatchFilterPayload } from '@/core/services/types';
 import { fileStorage, persistFields, type TextStorage } from '@/core/storage';
 import type { StoreRegistry } from '@/core/stores/registry';
@@ -88,7 +89,7 @@ export class MatchesStore {
   readonly loaded: Promise<void>;
 
   constructor(
-    private readonly stores: Pick<StoreRegistry, 'ToastStore' | 'UserStore'>,
+    private readonly stores: Pick<StoreRegistry, 'AuthStore' | 'ToastStore' | 'UserStore'>,
     { storage = fileStorage }: MatchesStoreDeps = {},
   ) {
     this.gender = this.stores.UserStore.user?.profile?.gender ?? 'Male';
@@ -135,22 +136,26 @@ export class MatchesStore {
     this.isRequestRunning[flag] = running;
   }
 
-  private page(number: number): Promise<MatchCard[]> {
-    return MatchesService.getMatches({ isUwU: false, number, pageSize: this.pageSize });
+  private page(number: number, scope: SessionScope): Promise<MatchCard[]> {
+    return scope.step(
+      MatchesService.getMatches({ isUwU: false, number, pageSize: this.pageSize }, scope),
+    );
   }
 
   /** Loads page `currentPage` in place of the list; a failure keeps the list. */
   async getMatches(): Promise<void> {
     const startedAt = Date.now();
+    const scope = this.stores.AuthStore.scope;
     this.setBusy('getMatches', true);
     try {
-      const page = await this.page(this.currentPage);
+      const page = await this.page(this.currentPage, scope);
       if (page.length === 0) AnalyticsEvents.matches.noMatches();
       AnalyticsEvents.matches.matchesLoadDone(Date.now() - startedAt);
       runInAction(() => {
         this.matches = page;
       });
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[MatchesStore] getMatches error:', error);
       AnalyticsEvents.matches.getMatchesError(errorText(error));
     } finally {
@@ -163,8 +168,9 @@ export class MatchesStore {
     if (!this.hasMoreMatches) return;
     const startedAt = Date.now();
     const number = this.currentPage + 1;
+    const scope = this.stores.AuthStore.scope;
     try {
-      const page = await this.page(number);
+      const page = await this.page(number, scope);
       if (page.length === 0) {
         runInAction(() => {
           this.hasMoreMatches = false;
@@ -179,6 +185,7 @@ export class MatchesStore {
         this.hasMoreMatches = page.length === this.pageSize;
       });
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[MatchesStore] loadMoreMatches error:', error);
     }
   }
@@ -199,9 +206,10 @@ export class MatchesStore {
 
   async skipMatch(userId: string): Promise<void> {
     AnalyticsEvents.matches.skipPressed(userId);
+    const scope = this.stores.AuthStore.scope;
     this.setBusy('skipMatch', true);
     try {
-      const { success } = await MatchesService.skipMatch({ userId });
+      const { success } = await scope.step(MatchesService.skipMatch({ userId }, scope));
       const users = this.stores.UserStore;
       const user = users.user;
       if (!success || !user) {
@@ -212,6 +220,7 @@ export class MatchesStore {
       users.setUser({ ...user, skippedMatches: [...(user.skippedMatches ?? []), userId] });
       await this.refill();
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[MatchesStore] skipMatch error:', error);
       this.toast(i18n.t('errors:cannotSkipConnection'));
     } finally {
@@ -221,9 +230,12 @@ export class MatchesStore {
 
   /** A direct match with a first message; true when the backend took it. */
   async connectMatch(userId: string, messageText: string): Promise<boolean> {
+    const scope = this.stores.AuthStore.scope;
     this.setBusy('connectMatch', true);
     try {
-      const { success } = await MatchesService.matchUser({ userId, messageText });
+      const { success } = await scope.step(
+        MatchesService.matchUser({ userId, messageText }, scope),
+      );
       const card = this.matches.find((match) => match.userId === userId);
       if (!success) {
         this.toast(i18n.t('errors:cannotAddConnectionShort'));
@@ -232,10 +244,11 @@ export class MatchesStore {
       this.removeMatch(userId);
       this.toast(i18n.t('matches:connectedWithUser', { username: card?.username }));
       AnalyticsEvents.matches.connectSuccesful(userId);
-      await this.refill();
-      await this.stores.UserStore.XPUpdate({ action: 'FRIEND_MATCHED' });
+      await scope.step(this.refill());
+      await scope.step(this.stores.UserStore.XPUpdate({ action: 'FRIEND_MATCHED' }));
       return true;
     } catch (error) {
+      if (isSessionEnded(error)) return false;
       logFailure('[MatchesStore] connectMatch error:', error);
       this.toast(i18n.t('errors:cannotAddConnectionShort'));
       return false;
@@ -259,8 +272,11 @@ export class MatchesStore {
 
   /** Sends the filters and, once the backend took them, loads their first page. */
   async updateFilters(): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     try {
-      const { success } = await MatchesService.updateFilters(filterPayload(this.matchFilters));
+      const { success } = await scope.step(
+        MatchesService.updateFilters(filterPayload(this.matchFilters), false, scope),
+      );
       if (!success) {
         this.toast(i18n.t(FILTERS_UPDATE_ERROR));
         return;
@@ -272,6 +288,7 @@ export class MatchesStore {
       });
       void this.getMatches();
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[MatchesStore] updateFilters error:', error);
       this.toast(filtersRefusal(error) ?? i18n.t(FILTERS_UPDATE_ERROR));
     }
@@ -281,14 +298,16 @@ export class MatchesStore {
   async resetFilters(): Promise<void> {
     AnalyticsEvents.matches.matchesFilterReset();
     this.resetStore();
+    const scope = this.stores.AuthStore.scope;
     try {
-      const { success } = await MatchesService.updateFilters({}, true);
+      const { success } = await scope.step(MatchesService.updateFilters({}, true, scope));
       if (!success) {
         this.toast(i18n.t(FILTERS_UPDATE_ERROR));
         return;
       }
       void this.getMatches();
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[MatchesStore] resetFilters error:', error);
       this.toast(i18n.t(FILTERS_UPDATE_ERROR));
     }

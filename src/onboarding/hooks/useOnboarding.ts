@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { EVENT_TYPE } from '@/analytics/conversion/eventTypes';
 import { errorText } from '@/core/api/log';
+import { isSessionEnded } from '@/core/session/SessionScope';
 import { useStores } from '@/core/stores/useStores';
 import type { ActionResult } from '@/core/types';
 import type { OnboardingData, OnboardingStepName } from '@/onboarding/constants';
@@ -73,6 +74,8 @@ export function useOnboarding(): OnboardingDriver {
       // The onboarding stack has no "App": the replace is handled by the root stack.
       navigation.replace('App');
     } catch (error) {
+      // Signed out while the player reloaded: nothing to show.
+      if (isSessionEnded(error)) return;
       console.error('useOnboarding: ', errorText(error));
       toasts.showToast(t('errors:errorOccurs'));
     } finally {

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { logFailure, serverMessage } from '@/core/api/log';
 import { LOGIN_METHODS, type LoginMethod } from '@/core/config/links';
 import { UserService } from '@/core/services/UserService';
+import { isSessionEnded } from '@/core/session/SessionScope';
 import type { OnboardingFields } from '@/core/services/types';
 import type { StoreRegistry } from '@/core/stores/registry';
 import { keyValueStorage, persistFields, type TextStorage } from '@/core/storage';
@@ -134,16 +135,17 @@ export class OnboardingStore {
       this.finishStep(step);
       return done(true);
     }
+    const scope = this.stores.AuthStore.scope;
     try {
       // Only the local steps pass an empty record, and they never get here.
-      const answer = await UserService.updateOnboardedUser(
-        data as OnboardingFields,
-        randomAvatarByGenre,
+      const answer = await scope.step(
+        UserService.updateOnboardedUser(data as OnboardingFields, randomAvatarByGenre, scope),
       );
       if (!answer.success) return done(false);
       this.finishStep(step);
       return done(true);
     } catch (error) {
+      if (isSessionEnded(error)) return done(false);
       logFailure('Error submitting onboarding data:', error);
       return done(false, serverMessage(error));
     }
@@ -156,9 +158,13 @@ export class OnboardingStore {
     this.steps = this.steps.map((entry, i) => (i === index ? { ...entry } : entry));
   }
 
-  /** Reloads the player, then marks the onboarding finished; a failed reload rejects. */
+  /**
+   * Reloads the player, then marks the onboarding finished; a failed reload rejects, and so
+   * does a sign-out meanwhile (with `SessionEnded`).
+   */
   async finishOnboardingProcess(): Promise<void> {
-    const user = await this.stores.UserStore.getUser();
+    const scope = this.stores.AuthStore.scope;
+    const user = await scope.step(this.stores.UserStore.getUser());
     // An answer without a player is no reload: the flag would send nobody to the app.
     if (!user) throw new Error('The current user did not load');
     this.setIsOnboardingCompleted(true);

@@ -7,6 +7,7 @@ import { styled, useTheme } from 'styled-components/native';
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { personalityCondition } from '@/components/utils/profileConditions';
 import { logFailure } from '@/core/api/log';
+import { isSessionEnded } from '@/core/session/SessionScope';
 import { useStores } from '@/core/stores/useStores';
 import { getProfileCompletionScore } from '@/profile/utils/profileCompletion';
 import { MyAchievements, MyLevel, TestSummaryContent } from '@/progression/components';
@@ -59,7 +60,9 @@ export const UserInfoBody = observer(function UserInfoBody() {
 
   useEffect(() => {
     // The tab keeps what it shows when the reload fails.
-    UserStore.getUser().catch((error: unknown) => logFailure('[UserInfoBody] getUser:', error));
+    UserStore.getUser().catch((error: unknown) => {
+      if (!isSessionEnded(error)) logFailure('[UserInfoBody] getUser:', error);
+    });
     // Once, on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

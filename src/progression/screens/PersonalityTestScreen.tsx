@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { Loader, MainBackground } from '@/components';
 import { AlertService } from '@/core/alerts/AlertService';
+import { isSessionEnded } from '@/core/session/SessionScope';
 import { useStores } from '@/core/stores/useStores';
 
 import { CustomSlider, QuestionContent, TestHeader, Tutorial } from '../components/personalityTest';
@@ -88,7 +89,9 @@ export const PersonalityTestScreen = observer(function PersonalityTestScreen() {
     AnalyticsEvents.tests.testPassing(questions[answeredIndex], value);
     try {
       await users.saveAnswer(answeredIndex, value);
-    } catch {
+    } catch (error) {
+      // Signed out meanwhile: nothing to say to whoever is on the phone now.
+      if (isSessionEnded(error)) return;
       // The store has logged it; nothing is recorded and the slider stays for another try.
       toasts.showToast(ANSWER_NOT_SAVED);
       return;

@@ -2,6 +2,7 @@ import { logFailure } from '@/core/api/log';
 import { getUniqueId } from '@/core/device/uniqueId';
 import { i18n } from '@/core/i18n';
 import { UserService } from '@/core/services/UserService';
+import { isSessionEnded } from '@/core/session/SessionScope';
 import type { StoreRegistry } from '@/core/stores/registry';
 import { recordError } from '@/platform/crashReporter';
 import { deviceFacts } from '@/platform/deviceFacts';
@@ -13,7 +14,9 @@ const NO_CARRIER = 'No carrier (simulator or no SIM)';
 
 // Uploads what the backend keeps about the player's device and settings. It holds no state.
 export class SettingsStore {
-  constructor(private readonly stores: Pick<StoreRegistry, 'ToastStore' | 'UserStore'>) {}
+  constructor(
+    private readonly stores: Pick<StoreRegistry, 'AuthStore' | 'ToastStore' | 'UserStore'>,
+  ) {}
 
   /**
    * Uploads the device record; a failure goes to the crash reporter only and is sent again the
@@ -21,40 +24,51 @@ export class SettingsStore {
    * (inside the user-agent text as the word null).
    */
   async updateDeviceInfo(): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     try {
       const userAgent = `Application (android; ${deviceInfo.apiLevel()}; ${deviceInfo.manufacturer()}) ${deviceInfo.modelName()}`;
-      const carrier = (await deviceFacts.carrierName()) || NO_CARRIER;
-      const uniqueId = await getUniqueId();
-      await UserService.updateDeviceInfo({
-        userAgent,
-        carrier,
-        uniqueId,
-        systemName: deviceInfo.osName(),
-        systemVersion: deviceInfo.osVersion(),
-        webAgent: userAgent,
-        timezone: deviceInfo.timeZone(),
-        buildNumber: deviceFacts.buildNumber() ?? '',
-      });
+      const carrier = (await scope.step(deviceFacts.carrierName())) || NO_CARRIER;
+      const uniqueId = await scope.step(getUniqueId());
+      await scope.step(
+        UserService.updateDeviceInfo(
+          {
+            userAgent,
+            carrier,
+            uniqueId,
+            systemName: deviceInfo.osName(),
+            systemVersion: deviceInfo.osVersion(),
+            webAgent: userAgent,
+            timezone: deviceInfo.timeZone(),
+            buildNumber: deviceFacts.buildNumber() ?? '',
+          },
+          scope,
+        ),
+      );
     } catch (error) {
+      if (isSessionEnded(error)) return;
       recordError(error, 'SettingsStore.updateDeviceInfo');
     }
   }
 
   /** Uploads the device's push token; a failure goes to the crash reporter only. */
   async updateNotificationToken(): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     try {
-      const token = await NotificationsService.getDeviceToken();
-      await UserService.updateNotificationToken({ os: 'android', token });
+      const token = await scope.step(NotificationsService.getDeviceToken());
+      await scope.step(UserService.updateNotificationToken({ os: 'android', token }, scope));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       recordError(error, 'SettingsStore.updateNotificationToken');
     }
   }
 
   /** Makes the device's language the settings language. Never rejects. */
   async updateUserLanguage(): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     try {
-      await UserService.updateUserLanguage(getDeviceLocale());
+      await scope.step(UserService.updateUserLanguage(getDeviceLocale(), scope));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('Error updating user language:', error);
       this.stores.ToastStore.showToast(i18n.t('errors:settingsRequestError'));
     }

@@ -3,6 +3,7 @@ import { logFailure, serverMessage } from '@/core/api/log';
 import { isRecord, messageText, recordAt } from '@/core/api/shape';
 import { i18n } from '@/core/i18n';
 import { UserService } from '@/core/services/UserService';
+import { isSessionEnded, type SessionScope } from '@/core/session/SessionScope';
 import type { ActionResult } from '@/core/types';
 
 import type { StoreRegistry } from '../registry';
@@ -34,14 +35,16 @@ export class AccountSlice {
 
   /** Signs out locally once the backend confirms; any failure is shown in an alert. */
   async deleteAccount(): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     this.flags.set('isDeletingAccount', true);
     try {
-      const response = await UserService.removeUser();
+      const response = await scope.step(UserService.removeUser(scope));
       if (!isRecord(response.data) || response.data.success !== true) {
         throw new MalformedAnswerError('account deletion not confirmed');
       }
       this.stores.AuthStore.logoutSync();
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[UserStore] Account deletion failed:', error);
       const message = serverMessage(error);
       AlertService.showInfo(i18n.t(message ? `errors:${message}` : 'errors:errorOccurs'));
@@ -53,26 +56,30 @@ export class AccountSlice {
   // The e-mail actions each resolve an ActionResult and never reject.
 
   async initiateChangeEmail(email: string): Promise<ActionResult> {
-    return this.withFlag('changeEmail', '[UserStore] Change e-mail request failed:', async () => {
-      const body = await UserService.initiateChangeEmail(email);
-      return {
-        success: isRecord(body) && body.success === true,
-        status: '',
-        message: isRecord(body) ? messageText(body.data) : undefined,
-      };
-    });
+    return this.withFlag(
+      'changeEmail',
+      '[UserStore] Change e-mail request failed:',
+      async (scope) => {
+        const body = await scope.step(UserService.initiateChangeEmail(email, scope));
+        return {
+          success: isRecord(body) && body.success === true,
+          status: '',
+          message: isRecord(body) ? messageText(body.data) : undefined,
+        };
+      },
+    );
   }
 
   async changeEmail(token: string): Promise<ActionResult> {
-    return this.withFlag('changeEmail', '[UserStore] Change e-mail failed:', async () => {
-      const body = await UserService.changeEmail(token);
+    return this.withFlag('changeEmail', '[UserStore] Change e-mail failed:', async (scope) => {
+      const body = await scope.step(UserService.changeEmail(token, scope));
       return { success: isRecord(body) && body.success === true, status: '' };
     });
   }
 
   async initiateEmailVerification(email: string): Promise<ActionResult> {
-    return this.withFlag('verifyEmail', '[UserStore] Verification e-mail failed:', async () =>
-      verificationResult(await UserService.initiateEmailVerification(email)),
+    return this.withFlag('verifyEmail', '[UserStore] Verification e-mail failed:', async (scope) =>
+      verificationResult(await scope.step(UserService.initiateEmailVerification(email, scope))),
     );
   }
 
@@ -80,8 +87,8 @@ export class AccountSlice {
     return this.withFlag(
       'verifyEmail',
       '[UserStore] E-mail verification failed:',
-      async () => {
-        const body = await UserService.verifyEmail(token);
+      async (scope) => {
+        const body = await scope.step(UserService.verifyEmail(token, scope));
         if (dataSucceeded(body)) this.player.markEmailVerified();
         return verificationResult(body);
       },
@@ -92,13 +99,16 @@ export class AccountSlice {
   private async withFlag(
     flag: UserRequestFlag,
     context: string,
-    run: () => Promise<ActionResult>,
+    run: (scope: SessionScope) => Promise<ActionResult>,
     statusOfFailure: (error: unknown) => string = () => '',
   ): Promise<ActionResult> {
+    const scope = this.stores.AuthStore.scope;
     return this.flags.during(flag, async () => {
       try {
-        return await run();
+        return await run(scope);
       } catch (error) {
+        // The player who asked has signed out: nothing to report, to nobody.
+        if (isSessionEnded(error)) return { success: false, status: '' };
         logFailure(context, error);
         return { success: false, status: statusOfFailure(error) };
       }

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { logFailure } from '@/core/api/log';
 import { isRecord } from '@/core/api/shape';
 import { UserService } from '@/core/services/UserService';
+import { isSessionEnded, type SessionScope } from '@/core/session/SessionScope';
 import type { SocialNetworkMap } from '@/core/types';
 
 import { MalformedAnswerError } from './answers';
@@ -20,6 +21,7 @@ export class NetworksSlice {
   constructor(
     private readonly flags: RequestFlags,
     private readonly discord: DiscordLinking,
+    private readonly session: () => SessionScope,
   ) {
     makeObservable(this, { userSocialNetworks: observable, clearSession: action });
   }
@@ -30,9 +32,10 @@ export class NetworksSlice {
   }
 
   async getSocialNetworks(): Promise<void> {
+    const scope = this.session();
     this.flags.set('userSocialNetworks', true);
     try {
-      const networks = await UserService.getUserNetworks();
+      const networks = await scope.step(UserService.getUserNetworks(scope));
       if (networks !== undefined && !isRecord(networks)) {
         throw new MalformedAnswerError('social networks');
       }
@@ -40,6 +43,7 @@ export class NetworksSlice {
         this.userSocialNetworks = networks ?? {};
       });
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('Error [userStore.getSocialNetworks()]:', error);
     } finally {
       this.flags.set('userSocialNetworks', false);
@@ -48,10 +52,12 @@ export class NetworksSlice {
 
   /** Resolves whether the backend stored the change; the map is reloaded only then. */
   async updateSocialNetwork(network: string, value: string, link: string): Promise<boolean> {
+    const scope = this.session();
     try {
-      await UserService.updateNetworks({ network, value, link });
+      await scope.step(UserService.updateNetworks({ network, value, link }, scope));
     } catch (error) {
-      logFailure('[UserStore] Error updating the social network:', error);
+      if (!isSessionEnded(error))
+        logFailure('[UserStore] Error updating the social network:', error);
       return false;
     }
     await this.getSocialNetworks();
@@ -60,9 +66,11 @@ export class NetworksSlice {
 
   /** Links Discord in the browser, then reloads the networks whatever the outcome. */
   async connectDiscord(): Promise<void> {
+    const scope = this.session();
     try {
-      await this.discord.signInViaDiscord();
+      await scope.step(this.discord.signInViaDiscord());
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('Error [userStore.connectDiscord()]:', error);
     }
     await this.getSocialNetworks();

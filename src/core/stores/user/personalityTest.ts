@@ -11,6 +11,7 @@ import {
 } from '@/core/api/shape';
 import { XP_ACTIONS, type XpAction } from '@/core/config/constants';
 import { UserService } from '@/core/services/UserService';
+import { isSessionEnded, type SessionScope } from '@/core/session/SessionScope';
 import type {
   AnsweredQuestion,
   CurrentUser,
@@ -79,6 +80,7 @@ export class PersonalityTestSlice {
     private readonly flags: RequestFlags,
     private readonly player: TestPlayer,
     private readonly reportXp: XpReporter,
+    private readonly session: () => SessionScope,
   ) {
     makeObservable(this, {
       questions: observable,
@@ -104,6 +106,7 @@ export class PersonalityTestSlice {
     try {
       await Promise.all([this.getUserAnswers(), this.getTestQuestions()]);
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('Error fetching test data:', error);
     } finally {
       this.flags.set('testQuestions', false);
@@ -111,23 +114,28 @@ export class PersonalityTestSlice {
   }
 
   async getTestQuestions(): Promise<void> {
+    const scope = this.session();
     try {
-      const body = await UserService.getTestQuestions({
-        testType: this.testType,
-        language: this.player.user?.settings?.language,
-      });
+      const body = await scope.step(
+        UserService.getTestQuestions(
+          { testType: this.testType, language: this.player.user?.settings?.language },
+          scope,
+        ),
+      );
       if (!dataSucceeded(body)) return;
       const questions = listOf<TestQuestion>(recordAt(body, 'data')?.data, 'questions', isQuestion);
       this.setQuestions(questions);
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[UserStore] Error loading test questions:', error);
     }
   }
 
   async getUserAnswers(): Promise<void> {
+    const scope = this.session();
     this.flags.set('getAnswers', true);
     try {
-      const body = await UserService.getUserAnswers({ testType: this.testType });
+      const body = await scope.step(UserService.getUserAnswers({ testType: this.testType }, scope));
       if (!dataSucceeded(body)) return;
       const list = recordAt(body, 'data')?.data;
       const progress = Array.isArray(list) ? list[0] : undefined;
@@ -144,6 +152,7 @@ export class PersonalityTestSlice {
         }
       });
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[UserStore] Error loading test answers:', error);
     } finally {
       this.flags.set('getAnswers', false);
@@ -155,18 +164,19 @@ export class PersonalityTestSlice {
    * does not confirm it, so the caller records only answers the backend holds.
    */
   async saveAnswer(questionIndex: number, value: number): Promise<void> {
+    const scope = this.session();
     await this.flags.during('saveAnswer', async () => {
       let saved: UnknownRecord;
       try {
-        const body = await UserService.saveAnswer({
-          testType: this.testType,
-          questionIndex,
-          value,
-        });
+        const body = await scope.step(
+          UserService.saveAnswer({ testType: this.testType, questionIndex, value }, scope),
+        );
         const answered = recordAt(body, 'data')?.data;
         if (!dataSucceeded(body) || !isRecord(answered)) throw new AnswerNotSavedError();
         saved = answered;
       } catch (error) {
+        // The player who answered signed out: the caller stops quietly on `SessionEnded`.
+        if (isSessionEnded(error)) throw error;
         logFailure('[UserStore] Error saving the test answer:', error);
         if (error instanceof AnswerNotSavedError) throw error;
         const { status, message } = failureDetails(error);
@@ -181,14 +191,17 @@ export class PersonalityTestSlice {
           this.testResult = resultOf(saved);
         }
       });
-      if (completed) await this.reportXp({ action: XP_ACTIONS.PERSONALITY_TEST_COMPLETED });
+      if (completed) {
+        await scope.step(this.reportXp({ action: XP_ACTIONS.PERSONALITY_TEST_COMPLETED }));
+      }
     });
   }
 
   async resetTest(): Promise<void> {
+    const scope = this.session();
     this.flags.set('testQuestions', true);
     try {
-      const body = await UserService.resetTest({ testType: this.testType });
+      const body = await scope.step(UserService.resetTest({ testType: this.testType }, scope));
       if (dataSucceeded(body)) {
         runInAction(() => {
           this.resetTestData();
@@ -196,6 +209,7 @@ export class PersonalityTestSlice {
         });
       }
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('Error reseting test data:', error);
     } finally {
       this.flags.set('testQuestions', false);

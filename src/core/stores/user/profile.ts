@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { isRecord } from '@/core/api/shape';
 import { UserService } from '@/core/services/UserService';
+import type { SessionScope } from '@/core/session/SessionScope';
 import type { CurrentUser, UserLocation, UserWithCommon } from '@/core/types';
 
 import { MalformedAnswerError } from './answers';
@@ -77,9 +78,12 @@ export class ProfileSlice {
     this.user.profile.emailVerified = true;
   }
 
-  /** Another player's profile; a failure rejects to the caller. */
-  async getUserProfile(userId: string): Promise<UserWithCommon> {
-    const profile = await UserService.findOneById(userId);
+  /**
+   * Another player's profile; a failure rejects to the caller, and so does the end of the
+   * session that asked for it (with `SessionEnded`).
+   */
+  async getUserProfile(userId: string, scope: SessionScope): Promise<UserWithCommon> {
+    const profile = await scope.step(UserService.findOneById(userId, scope));
     if (!isRecord(profile) || !isRecord(profile.user)) {
       throw new MalformedAnswerError('player profile');
     }

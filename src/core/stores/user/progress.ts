@@ -4,6 +4,7 @@ import { logFailure } from '@/core/api/log';
 import { isNumber, isRecord, isText, recordAt } from '@/core/api/shape';
 import type { XpAction } from '@/core/config/constants';
 import { UserService } from '@/core/services/UserService';
+import { isSessionEnded } from '@/core/session/SessionScope';
 import type { BadgeProgress, BadgeRecord, XpActivity } from '@/core/types';
 
 import type { StoreRegistry } from '../registry';
@@ -30,7 +31,7 @@ export class ProgressSlice {
   constructor(
     private readonly flags: RequestFlags,
     private readonly player: XpPlayer,
-    private readonly stores: Pick<StoreRegistry, 'ConfigStore' | 'GamificationStore'>,
+    private readonly stores: Pick<StoreRegistry, 'AuthStore' | 'ConfigStore' | 'GamificationStore'>,
   ) {
     makeObservable(this, {
       badges: observable,
@@ -47,26 +48,30 @@ export class ProgressSlice {
   }
 
   async getBadges(): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     try {
-      const body = await UserService.getBadges();
+      const body = await scope.step(UserService.getBadges(scope));
       const badges = listOf<BadgeRecord>(recordAt(body, 'data')?.data, 'badges', isBadge);
       runInAction(() => {
         this.badges = badges;
       });
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[userStore.getBadges]:', error);
     }
   }
 
   async getUserXpActivities(): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     this.flags.set('xpActivity', true);
     try {
-      const activities = await UserService.getUserActivities();
+      const activities = await scope.step(UserService.getUserActivities(scope));
       // No body means no activities.
       const list =
         activities === undefined ? [] : listOf<XpActivity>(activities, 'XP activities', isActivity);
       this.setUserXpActivities(list);
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[userStore.getUserXpActivities]:', error);
     } finally {
       this.flags.set('xpActivity', false);
@@ -93,9 +98,10 @@ export class ProgressSlice {
    * Never rejects; a failure ends it where it happened.
    */
   async XPUpdate({ action: xpAction }: { action: XpAction }): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     try {
       if (this.stores.ConfigStore.remoteConfigValues.gamification !== true) return;
-      const body = await UserService.XPUpdate({ action: xpAction });
+      const body = await scope.step(UserService.XPUpdate({ action: xpAction }, scope));
       const result = recordAt(body, 'data');
       if (!result) throw new MalformedAnswerError('XP result');
       const gamification = this.stores.GamificationStore;
@@ -110,7 +116,7 @@ export class ProgressSlice {
       if (updatedProgress !== undefined && updatedProgress !== null) {
         const progress = listOf<BadgeProgress>(updatedProgress, 'badge progress', isBadgeProgress);
         if (progress.length > 0) {
-          await this.getBadges();
+          await scope.step(this.getBadges());
           const last = progress[progress.length - 1];
           if (last.progress === 100) {
             gamification.achievementModalOpen(
@@ -124,6 +130,7 @@ export class ProgressSlice {
       if (!isNumber(newLevel) || !isNumber(newXp)) throw new MalformedAnswerError('level and XP');
       this.player.updateUserXP(newLevel, newXp);
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[UserStore] XP update failed:', error);
     }
   }

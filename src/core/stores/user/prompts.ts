@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { logFailure } from '@/core/api/log';
 import { isRecord, isText } from '@/core/api/shape';
 import { UserService } from '@/core/services/UserService';
+import { isSessionEnded, type SessionScope } from '@/core/session/SessionScope';
 import type { PromptAnswerRecord, PromptRecord } from '@/core/types';
 
 import { dataSucceeded, listAtData } from './answers';
@@ -15,7 +16,7 @@ export class PromptsSlice {
   // same Save must not wipe them, so the next Save sends them again.
   private readonly unsaved = new Map<string, string>();
 
-  constructor() {
+  constructor(private readonly session: () => SessionScope) {
     makeObservable(this, {
       prompts: observable,
       promptsAnswers: observable,
@@ -33,11 +34,11 @@ export class PromptsSlice {
   }
 
   async getPromptsWithAnswers(): Promise<void> {
+    const scope = this.session();
     try {
-      const [promptsBody, answersBody] = await Promise.all([
-        UserService.getPrompts(),
-        UserService.getPromptAnswers(),
-      ]);
+      const [promptsBody, answersBody] = await scope.step(
+        Promise.all([UserService.getPrompts(scope), UserService.getPromptAnswers(scope)]),
+      );
       const prompts = listAtData<{ id: string; questionKey: string }>(
         promptsBody,
         'prompts',
@@ -56,6 +57,7 @@ export class PromptsSlice {
         this.prompts = merged;
       });
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('[UserStore] Error loading prompts:', error);
     }
   }
@@ -80,8 +82,9 @@ export class PromptsSlice {
 
   /** Resolves whether the backend stored the answer; never rejects. */
   async savePromptAnswer(promptId: string, answerText: string): Promise<boolean> {
+    const scope = this.session();
     try {
-      const body = await UserService.savePromptAnswer({ promptId, answerText });
+      const body = await scope.step(UserService.savePromptAnswer({ promptId, answerText }, scope));
       if (!dataSucceeded(body)) {
         this.unsaved.set(promptId, answerText);
         return false;
@@ -90,6 +93,7 @@ export class PromptsSlice {
       void this.getPromptsWithAnswers();
       return true;
     } catch (error) {
+      if (isSessionEnded(error)) return false;
       logFailure('[UserStore] Error saving the prompt answer:', error);
       this.unsaved.set(promptId, answerText);
       return false;
@@ -98,12 +102,14 @@ export class PromptsSlice {
 
   /** Resolves whether the backend removed the answer; never rejects. */
   async deletePrompt(promptId: string): Promise<boolean> {
+    const scope = this.session();
     try {
-      const body = await UserService.deletePromptAnswer(promptId);
+      const body = await scope.step(UserService.deletePromptAnswer(promptId, scope));
       if (!dataSucceeded(body)) return false;
       void this.getPromptsWithAnswers();
       return true;
     } catch (error) {
+      if (isSessionEnded(error)) return false;
       logFailure('[UserStore] Error deleting the prompt answer:', error);
       return false;
     }

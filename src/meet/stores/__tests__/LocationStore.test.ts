@@ -56,7 +56,10 @@ describe('updateLocation', () => {
 
       await expect(store.updateLocation(skip)).resolves.toBe(true);
 
-      expect(upload).toHaveBeenCalledWith(body);
+      expect(upload).toHaveBeenCalledWith(
+        body,
+        expect.objectContaining({ signal: expect.any(AbortSignal) }),
+      );
       expect(device.requestForegroundPermission).toHaveBeenCalledTimes(skip ? 0 : 1);
       expect(device.getCurrentPosition).toHaveBeenCalledTimes(body ? 1 : 0);
       expect(stores.UserStore.user?.location).toEqual(paris);
@@ -102,7 +105,10 @@ describe('updateLocation', () => {
   it('uploads without a signed-in player, keeps nothing and still reports', async () => {
     stores.UserStore.setUser(null);
     await expect(new LocationStore(stores, fakeDevice(false)).updateLocation()).resolves.toBe(true);
-    expect(upload).toHaveBeenCalledWith(undefined);
+    expect(upload).toHaveBeenCalledWith(
+      undefined,
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
     expect(stores.UserStore.user).toBeNull();
     expect(event.mock.calls).toEqual([[false]]);
   });
@@ -115,7 +121,10 @@ describe('updateLocation', () => {
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({
       accuracy: Location.Accuracy.High,
     });
-    expect(upload).toHaveBeenCalledWith({ lat: 48.8566, lng: 2.3522 });
+    expect(upload).toHaveBeenCalledWith(
+      { lat: 48.8566, lng: 2.3522 },
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
   });
 });
 

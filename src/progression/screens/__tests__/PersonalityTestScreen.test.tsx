@@ -140,7 +140,10 @@ describe('PersonalityTestScreen', () => {
     await release(width / 4);
 
     expect(AnalyticsEvents.tests.testPassing).toHaveBeenCalledWith(QUESTIONS[0], -50);
-    expect(save).toHaveBeenCalledWith({ testType: 'personality', questionIndex: 0, value: -50 });
+    expect(save).toHaveBeenCalledWith(
+      { testType: 'personality', questionIndex: 0, value: -50 },
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
     expect(stores.UserStore.answers).toEqual([{ questionIndex: 0, value: -50 }]);
     expect(screen.getByText('You -50%')).toBeOnTheScreen();
     expect(screen.queryByTestId('slider-touch-area')).toBeNull();
@@ -188,11 +191,10 @@ describe('PersonalityTestScreen', () => {
 
     save.mockResolvedValueOnce(saved(0, 100));
     await release(width);
-    expect(save).toHaveBeenLastCalledWith({
-      testType: 'personality',
-      questionIndex: 0,
-      value: 100,
-    });
+    expect(save).toHaveBeenLastCalledWith(
+      { testType: 'personality', questionIndex: 0, value: 100 },
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
     expect(stores.UserStore.answers).toEqual([{ questionIndex: 0, value: 100 }]);
   });
 

@@ -47,7 +47,10 @@ describe('LocationPermissionBlock', () => {
     expect(impactAsync).toHaveBeenCalledWith(ImpactFeedbackStyle.Rigid);
     expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
     // Refused by the device mock: the upload goes without coordinates.
-    expect(upload).toHaveBeenCalledWith(undefined);
+    expect(upload).toHaveBeenCalledWith(
+      undefined,
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
   });
 
   it('is busy and takes no second press while the upload runs', async () => {

@@ -15,7 +15,7 @@ beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   flags = new RequestFlags();
   signInViaDiscord = jest.fn(() => Promise.resolve({ success: true, status: '' }));
-  networks = new NetworksSlice(flags, { signInViaDiscord });
+  networks = new NetworksSlice(flags, { signInViaDiscord }, () => h.stores.AuthStore.scope);
 });
 
 afterEach(() => {

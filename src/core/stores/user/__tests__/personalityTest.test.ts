@@ -38,7 +38,7 @@ beforeEach(async () => {
   profile = new ProfileSlice();
   profile.setUser({ _id: 'u1', settings: { language: 'de' } });
   reportXp = jest.fn<ReturnType<XpReporter>, Parameters<XpReporter>>(() => Promise.resolve());
-  test = new PersonalityTestSlice(flags, profile, reportXp);
+  test = new PersonalityTestSlice(flags, profile, reportXp, () => h.stores.AuthStore.scope);
 });
 
 afterEach(() => {

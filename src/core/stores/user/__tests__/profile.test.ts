@@ -69,7 +69,9 @@ describe('another player', () => {
   it('getUserProfile resolves the profile and sends the id', async () => {
     const profile = { user: { _id: 'u2' }, commonGames: [] };
     h.http.onPost('/user/find-one-with-common').reply(200, { data: { data: profile } });
-    await expect(new ProfileSlice().getUserProfile('u2')).resolves.toEqual(profile);
+    await expect(
+      new ProfileSlice().getUserProfile('u2', h.stores.AuthStore.scope),
+    ).resolves.toEqual(profile);
     expect(JSON.parse(h.http.history.post[0].data)).toEqual({ userId: 'u2' });
   });
 
@@ -78,6 +80,8 @@ describe('another player', () => {
     ['an answer without the player', 200, { data: { data: { commonGames: [] } } }],
   ])('getUserProfile rejects on %s', async (_, status, body) => {
     h.http.onPost('/user/find-one-with-common').reply(status, body);
-    await expect(new ProfileSlice().getUserProfile('u3')).rejects.toBeDefined();
+    await expect(
+      new ProfileSlice().getUserProfile('u3', h.stores.AuthStore.scope),
+    ).rejects.toBeDefined();
   });
 });

@@ -10,7 +10,7 @@ let prompts: PromptsSlice;
 beforeEach(async () => {
   h = await apiHarness();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  prompts = new PromptsSlice();
+  prompts = new PromptsSlice(() => h.stores.AuthStore.scope);
 });
 
 afterEach(() => {

@@ -228,7 +228,11 @@ describe('footer and cancel', () => {
     const built = setup({ filters });
     await act(async () => fireEvent.press(screen.getByTestId('matches-modal-reset')));
     expect(built.onClose).toHaveBeenCalledTimes(1);
-    expect(built.sent).toHaveBeenCalledWith({}, true);
+    expect(built.sent).toHaveBeenCalledWith(
+      {},
+      true,
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
     expect(built.matches.matchFilters).toMatchObject({ ageRange: [18, 90], games: [] });
     expect(built.applied).not.toHaveBeenCalled();
   });
