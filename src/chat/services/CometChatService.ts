@@ -124,18 +124,22 @@ export class CometChatService {
 
   /** Puts the player into the welcome group. Never rejects. */
   static async joinWelcomeChat(stores: ChatServiceStores): Promise<void> {
+    const scope = stores.AuthStore.scope;
     try {
       if (!groupJoinsEnabled(stores)) return;
       const answer = await stores.ChatStore.joinWelcomeGroup();
+      // The player signed out meanwhile: the join stopped, which is no failure.
+      if (!scope.current) return;
       if (!answer) {
         console.error('Welcome chat joining failed exception');
         return;
       }
-      const group = await CometChatService.getGroup(answer.groupId);
+      const group = await scope.step(CometChatService.getGroup(answer.groupId));
       if (group) {
         chatEventBus.emit(CHAT_EVENT_CHANNEL.group, 'ccGroupMemberJoined', { joinedGroup: group });
       }
     } catch (error) {
+      if (isSessionEnded(error)) return;
       console.error('Welcome chat joining failed exception', chatErrorText(error));
     }
   }
@@ -150,15 +154,17 @@ export class CometChatService {
     options?: unknown,
   ): Promise<void> {
     const awardXp = !(isRecord(options) && options.awardXp === false);
+    const scope = stores.AuthStore.scope;
     try {
       if (!groupJoinsEnabled(stores)) return;
       const chatStore = stores.ChatStore;
       const answer = await chatStore.joinGameGroup(gameId);
+      if (!scope.current) return;
       if (!answer) {
         console.error('Game group joining failed');
         return;
       }
-      const group = await CometChatService.getGroup(answer.groupId);
+      const group = await scope.step(CometChatService.getGroup(answer.groupId));
       if (group) {
         if (answer.isCreated === true) {
           chatEventBus.emit(CHAT_EVENT_CHANNEL.group, 'ccGroupCreated', { group });
@@ -169,10 +175,11 @@ export class CometChatService {
         });
       }
       if (awardXp) {
-        await stores.UserStore.XPUpdate({ action: XP_ACTIONS.GROUP_DISCUSSION_JOINED });
+        await scope.step(stores.UserStore.XPUpdate({ action: XP_ACTIONS.GROUP_DISCUSSION_JOINED }));
       }
       console.log('Game group joined successfully:', answer.groupId);
     } catch (error) {
+      if (isSessionEnded(error)) return;
       console.error('Game group joining failed', chatErrorText(error));
     }
   }

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { chatClient, type ChatUser } from '@/chat/client';
 import { CometChatService } from '@/chat/services/CometChatService';
 import { UserService } from '@/core/services/UserService';
@@ -645,6 +647,21 @@ const CASES: Case[] = [
     start: (stores) => stores.ChatStore.getUnreadMessageCount(),
     check: (stores) => expect(stores.ChatStore.unreadMessageCount).toBe(0),
   },
+  ...(['joinWelcomeChat', 'joinGameGroup'] as const).map((action): Case => ({
+    name: `CometChatService.${action}`,
+    hold: request('post', /^\/chat\/join-/),
+    before: (stores) =>
+      runInAction(() => {
+        stores.ConfigStore.remoteConfigValues = {
+          ...stores.ConfigStore.remoteConfigValues,
+          welcome_and_public_chats: true,
+        };
+      }),
+    start: (stores) =>
+      action === 'joinWelcomeChat'
+        ? CometChatService.joinWelcomeChat(stores)
+        : CometChatService.joinGameGroup(stores, 'g1'),
+  })),
   {
     name: 'CometChatService.init (the chat log-in)',
     hold: (phone) => phone.holdCall(chatClient, 'login', aliceChatUser),
