@@ -62,6 +62,13 @@ test('a new player asks for the e-mail check, opens the link from the mail page 
   const player = preview.backend.sessions.users().find((user) => user.email === email);
   assert.equal(player.profile.emailVerified, true);
 
+  // The confirmation completes a badge, which opens over the screen.
+  const badge = page.getByTestId('achievement-modal');
+  await badge.waitFor(SHOWN);
+  await badge.getByText('Verified', { exact: true }).waitFor(SHOWN);
+  await check('badge earned by the check');
+  await badge.getByTestId('achievement-modal-continue').click();
+  await badge.waitFor({ state: 'detached', timeout: 10000 });
   await result.getByTestId('verify-email-close').click();
   await page.getByTestId('screen-Meet').waitFor(SHOWN);
   // Verified: the Meet tab asks for the e-mail no more.
