@@ -106,3 +106,55 @@ test('a group from the Chat tab: its details, mute on and off, and the member li
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('leaving a group from its details: cancel keeps it, confirming leaves it and its row goes', async () => {
+  let player;
+  const { page, errors } = await openPage(browser, preview.web.url, {
+    beforeLoad: withSession(preview, {
+      seed: completeProfile(preview),
+      onPlayer: (user) => (player = user),
+    }),
+  });
+  await closeCompletionPopup(page);
+  const VALORANT = 'game_chat_g-valorant';
+  await page.getByTestId('tab-Chat').click();
+  const chats = page.getByTestId('chat-screen');
+  await chats.waitFor({ state: 'visible', timeout: 20000 });
+  const row = chats.getByTestId(`conversation-row-${VALORANT}`);
+  await row.waitFor({ state: 'visible', timeout: 20000 });
+  await row.getByTestId('conversation-row-avatar').click();
+
+  const details = page.getByTestId('group-details-screen');
+  await details.waitFor({ state: 'visible', timeout: 20000 });
+  assert.equal(await details.getByTestId('group-details-name').textContent(), 'Valorant');
+  const leave = details.getByTestId('chat-details-action-2');
+  // The row's icon is a glyph of its own beside the label.
+  await leave.getByText('Leave', { exact: true }).waitFor({ state: 'visible' });
+
+  const ask = async () => {
+    await leave.click();
+    const alert = page.getByTestId('alert');
+    await alert.waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await page.getByTestId('alert-title').innerText(), 'Are you sure?');
+    assert.equal(
+      await page.getByTestId('alert-message').innerText(),
+      'You will leave this group and stop getting its messages.',
+    );
+    return alert;
+  };
+
+  await (await ask()).getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('alert').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await details.isVisible(), true);
+  assert.deepEqual(preview.backend.chat.removedChatsOf(player._id), []);
+
+  await (await ask()).getByRole('button', { name: 'Leave' }).click();
+  await details.waitFor({ state: 'detached', timeout: 10000 });
+  await chats.waitFor({ state: 'visible', timeout: 10000 });
+  await row.waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(preview.backend.chat.removedChatsOf(player._id), [VALORANT]);
+  // Other conversations stay.
+  await chats.getByTestId('conversation-row-player-01').waitFor({ state: 'visible' });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
