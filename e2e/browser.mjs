@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { guardPage } from './guard.mjs';
+
 // Debian's Chromium, from CHROMIUM_PATH or the PATH; never a downloaded browser.
 export function findChromium() {
   const candidates = [];
@@ -37,7 +39,8 @@ export function launchBrowser() {
 }
 
 // Opens a page in a fresh context (empty cache and storage) and records everything it reports
-// as an error. `beforeLoad(page)` runs before the first navigation, to seed storage.
+// as an error; `check(step)` is the page guard over those errors and what the page shows.
+// `beforeLoad(page)` runs before the first navigation, to seed storage.
 export async function openPage(browser, url, { beforeLoad } = {}) {
   const context = await browser.newContext();
   const page = await context.newPage();
@@ -51,5 +54,5 @@ export async function openPage(browser, url, { beforeLoad } = {}) {
     if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
   });
   await page.goto(url, { waitUntil: 'networkidle' });
-  return { page, errors };
+  return { page, errors, check: guardPage(page, errors) };
 }

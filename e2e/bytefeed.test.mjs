@@ -95,7 +95,7 @@ const counterColour = (page) =>
   page.getByTestId('byte-caption-length').evaluate((text) => getComputedStyle(text).color);
 
 test('a player without Bytes posts one: two steps, the caption limit, then the own tile', async () => {
-  const { page, errors, player } = await openStrip();
+  const { page, check, player } = await openStrip();
   const own = page.getByTestId('my-bytes');
   await own.getByTestId('byte-tile-create').waitFor(SHOWN);
   // The create tile comes before every other creator.
@@ -144,19 +144,19 @@ test('a player without Bytes posts one: two steps, the caption limit, then the o
   assert.equal(posted[0].gameTagId, gameId);
   // One of three: the plus still shows.
   assert.equal(await own.getByTestId('byte-tile-plus').count(), 1);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('at the limit the own tile has no plus', async () => {
-  const { page, errors } = await openStrip({ bytes: 3 });
+  const { page, check } = await openStrip({ bytes: 3 });
   const own = page.getByTestId('my-bytes');
   await own.locator('[data-testid="byte-tile"], [data-testid="byte-tile-viewed"]').waitFor(SHOWN);
   assert.equal(await own.getByTestId('byte-tile-plus').count(), 0);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test("another creator's tile opens on that creator; watched, its ring turns grey; a left swipe moves on", async () => {
-  const { page, errors } = await openStrip();
+  const { page, check } = await openStrip();
   await tile(page, FIRST.name).getByTestId('byte-tile-press').click();
   await showing(page, FIRST.bytes[0]);
   for (let i = 0; i < 50 && seen(FIRST.bytes[0]) === 0; i += 1) await page.waitForTimeout(100);
@@ -173,12 +173,12 @@ test("another creator's tile opens on that creator; watched, its ring turns grey
   await tile(page, FIRST.name).and(page.getByTestId('byte-tile-viewed')).waitFor(SHOWN);
   // Only one of the second creator's two Bytes was watched: its ring keeps its colour.
   assert.equal(await tile(page, SECOND.name).getAttribute('data-testid'), 'byte-tile');
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('scrolling the strip to its end loads the next page once, with the spinner meanwhile', async () => {
   preview.backend.byteArea.seedCreators(40);
-  const { page, errors, urls } = await openStrip();
+  const { page, check, urls } = await openStrip();
   const settle = async () => {
     let count = -1;
     while (count !== urls.length) {
@@ -223,11 +223,11 @@ test('scrolling the strip to its end loads the next page once, with the spinner 
     shown,
   );
   assert.ok((await tiles()) >= shown);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('on a wide window the strip asks for pages until its row is full, each page once', async () => {
-  const { page, errors, urls } = await openStrip({ viewport: { width: 1600, height: 900 } });
+  const { page, check, urls } = await openStrip({ viewport: { width: 1600, height: 900 } });
   // Every fixture creator but the player fits in this row, so all pages are asked for.
   await page.waitForFunction(
     () =>
@@ -240,11 +240,11 @@ test('on a wide window the strip asks for pages until its row is full, each page
   const asked = urls.map((url) => url.searchParams.get('page'));
   assert.ok(asked.length > 1, `pages asked: ${asked}`);
   assert.equal(new Set(asked).size, asked.length, `pages asked: ${asked}`);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('two games chosen in the filter show two chips and filter the strip; removing them restores it', async () => {
-  const { page, errors, urls } = await openStrip();
+  const { page, check, urls } = await openStrip();
   await tile(page, FIRST.name).waitFor(SHOWN);
   const whole = await page.getByTestId('byte-feed-list').locator(TILE).count();
 
@@ -297,11 +297,11 @@ test('two games chosen in the filter show two chips and filter the strip; removi
       ).length >= count,
     whole,
   );
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('Escape keeps the draft; the cross starts over at step 1 with an empty caption', async () => {
-  const { page, errors } = await openStrip();
+  const { page, check } = await openStrip();
   const own = page.getByTestId('my-bytes');
   await own.getByTestId('byte-tile-press').click();
   await pickPicture(page);
@@ -320,5 +320,5 @@ test('Escape keeps the draft; the cross starts over at step 1 with an empty capt
   await page.getByTestId('byte-uploader-title').filter({ hasText: '1/2' }).waitFor(SHOWN);
   await pickPicture(page);
   assert.equal(await caption().inputValue(), '');
-  assert.deepEqual(errors, []);
+  await check();
 });

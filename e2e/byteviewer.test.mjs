@@ -89,7 +89,7 @@ async function drag(page, dx, dy) {
 }
 
 test('the linked Byte opens with one bar per Byte, moves on after about 5 s, and taps step', async () => {
-  const { page, errors } = await openLink(BUSY, 'byte-12-3');
+  const { page, check } = await openLink(BUSY, 'byte-12-3');
   await showing(page, 'byte-12-3');
   assert.equal(await bars(page).count(), 12);
   // The bars before the linked Byte are full, those after it empty.
@@ -111,17 +111,17 @@ test('the linked Byte opens with one bar per Byte, moves on after about 5 s, and
   await page.getByTestId('byte-touch-prev').click();
   await showing(page, 'byte-12-4');
   assert.equal(seen('byte-12-4'), 1);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('in a preview, a tap past the last Byte closes the viewer', async () => {
-  const { page, errors } = await openLink(SINGLE, 'byte-01-1');
+  const { page, check } = await openLink(SINGLE, 'byte-01-1');
   await showing(page, 'byte-01-1');
   assert.equal(await bars(page).count(), 1);
   await page.getByTestId('byte-touch-next').click();
   await hidden(page, 'byte-view');
   await page.getByTestId('chat-screen').waitFor(SHOWN);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('a long press and the action sheet hold the bar; releasing and closing resume it', async () => {
@@ -170,7 +170,7 @@ test('a long press and the action sheet hold the bar; releasing and closing resu
 });
 
 test('a downward drag beyond 100 px closes the viewer; a shorter one returns to rest', async () => {
-  const { page, errors } = await openLink(BUSY, 'byte-12-1');
+  const { page, check } = await openLink(BUSY, 'byte-12-1');
   await showing(page, 'byte-12-1');
   await drag(page, 0, 60);
   await page.waitForTimeout(600);
@@ -182,7 +182,7 @@ test('a downward drag beyond 100 px closes the viewer; a shorter one returns to 
 
   await drag(page, 0, 180);
   await hidden(page, 'byte-view');
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test("a report of another creator's Byte thanks the player and takes the Byte out", async () => {
@@ -237,11 +237,11 @@ test('own Bytes: the plus is disabled at the limit; delete asks, sends once, and
   );
   assert.equal(preview.backend.requests.of('DELETE', `/byte/${newest}`).length, 1);
   assert.equal(preview.backend.byteArea.items.has(newest), false);
-  assert.deepEqual(opened.errors, []);
+  await opened.check();
 });
 
 test('share hands the message and link to the share sheet; the creator row opens the profile', async () => {
-  const { page, errors } = await openLink(BUSY, 'byte-12-2', {
+  const { page, check } = await openLink(BUSY, 'byte-12-2', {
     beforeLoad: (page) =>
       page.addInitScript(() => {
         window.sharedBytes = [];
@@ -274,17 +274,17 @@ test('share hands the message and link to the share sheet; the creator row opens
     timeout: 10000,
   });
   assert.equal(new URL(page.url()).searchParams.get('userId'), BUSY);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('a share sheet that fails still closes the action sheet', async () => {
-  const { page, errors } = await openLink(BUSY, 'byte-12-1');
+  const { page, check } = await openLink(BUSY, 'byte-12-1');
   await showing(page, 'byte-12-1');
   await page.getByTestId('byte-menu').click();
   // Headless Chromium has no share sheet: the call fails.
   await page.getByTestId('byte-option-share').click();
   await hidden(page, 'byte-actions-sheet');
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('a link with a malformed creator id shows the fixed toast and sends no request', async () => {
@@ -301,5 +301,5 @@ test('a link with a malformed creator id shows the fixed toast and sends no requ
     entry.path.startsWith('/byte/by-user/'),
   );
   assert.deepEqual(byUser, []);
-  assert.deepEqual(opened.errors, []);
+  await opened.check();
 });

@@ -23,7 +23,7 @@ const chatPlayer = (page) =>
 
 test('a signed-in preview is logged in to the chat as that player, without page errors', async () => {
   let player;
-  const { page, errors } = await open({
+  const { page, check } = await open({
     beforeLoad: withSession(preview, { onPlayer: (user) => (player = user) }),
   });
   await page.waitForFunction(
@@ -31,7 +31,7 @@ test('a signed-in preview is logged in to the chat as that player, without page 
     player._id,
     { timeout: 10000 },
   );
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('a session the backend ends signs the player out of the chat too', async () => {
@@ -52,7 +52,7 @@ test('a session the backend ends signs the player out of the chat too', async ()
 });
 
 test('a refused chat token leaves the app usable', async () => {
-  const { page, errors } = await open({
+  const { page, check } = await open({
     beforeLoad: async (page) => {
       await withSession(preview)(page);
       await page.addInitScript(() => {
@@ -65,5 +65,5 @@ test('a refused chat token leaves the app usable', async () => {
   await page.getByTestId('tab-Chat').click();
   await page.getByTestId('tab-Meet').click();
   assert.equal(await chatPlayer(page), null);
-  assert.deepEqual(errors, []);
+  await check();
 });

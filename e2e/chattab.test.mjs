@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { checkScreen } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, withSession } from './session.mjs';
 
@@ -63,7 +64,7 @@ const standIn = (page, method, ...args) =>
   page.evaluate(([name, values]) => window.QUILLMOR_CHAT_STAND_IN[name](...values), [method, args]);
 
 test('a sent message moves its conversation to the top; a reply gives it an unread count', async () => {
-  const { page, errors } = await open();
+  const { page, check } = await open();
   const chat = await openChatTab(page);
   const row = chat.getByTestId('conversation-row-player-02');
   await row.waitFor({ state: 'visible', timeout: 20000 });
@@ -116,7 +117,7 @@ test('a sent message moves its conversation to the top; a reply gives it an unre
   await standIn(page, 'partnerWrites', { from: 'player-02', text: 'nice one' });
   await row.getByTestId('conversation-row-badge').waitFor({ state: 'visible', timeout: 10000 });
   assert.equal(await row.getByTestId('conversation-row-badge').textContent(), '1');
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 async function openFolders(page) {
@@ -124,6 +125,7 @@ async function openFolders(page) {
   await page.getByTestId('conversation-action-3').click();
   const folders = page.getByTestId('folders-screen');
   await folders.waitFor({ state: 'visible', timeout: 20000 });
+  await checkScreen(page, 'chat folders');
   return folders;
 }
 
@@ -139,7 +141,7 @@ const folderRowNames = (page, prefix) =>
   );
 
 test('a hand-picked folder lists exactly its conversations; a new folder order holds after a reload', async () => {
-  const { page, errors } = await open();
+  const { page, check } = await open();
   await openChatTab(page);
   let folders = await openFolders(page);
   await folders.getByTestId('empty-state-button').click();
@@ -234,11 +236,11 @@ test('a hand-picked folder lists exactly its conversations; a new folder order h
     { timeout: 10000 },
   );
   assert.deepEqual(await folderRowNames(page, 'folder-row-'), ['Squad', 'All chats']);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('a refused chat log-in shows the failure view; a retry shows the list; a reconnect repeats nothing', async () => {
-  const { page, errors } = await open({
+  const { page, check } = await open({
     beforeLoad: async (target) => {
       await withSession(preview)(target);
       // The first chat log-in of the page is refused, the retry is not.
@@ -300,11 +302,11 @@ test('a refused chat log-in shows the failure view; a retry shows the list; a re
   const again = await messageIds();
   assert.equal(new Set(again).size, again.length);
   assert.equal(again.length, shown.length + 1);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('an incoming call rings over another screen and declining hides it; a thread counts a new reply', async () => {
-  const { page, errors } = await open();
+  const { page, check } = await open();
   await page.getByTestId('tab-Profile').click();
   const session = await standIn(page, 'incomingCall', { from: 'player-04', type: 'video' });
   const call = page.getByTestId('incoming-call');
@@ -337,5 +339,5 @@ test('an incoming call rings over another screen and declining hides it; a threa
   });
   await thread.getByText('Bring snacks').waitFor({ timeout: 10000 });
   assert.equal(await thread.getByTestId('thread-reply-count').textContent(), '2 replies');
-  assert.deepEqual(errors, []);
+  await check();
 });

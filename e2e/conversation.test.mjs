@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, withSession } from './session.mjs';
 
@@ -30,7 +31,7 @@ async function cardWithConversation(page) {
 }
 
 test('"send message" on a card opens the conversation, which shows and sends messages', async () => {
-  const { page, errors } = await openPage(browser, preview.web.url, {
+  const { page, check } = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, {}),
   });
   await closeCompletionPopup(page);
@@ -47,17 +48,28 @@ test('"send message" on a card opens the conversation, which shows and sends mes
   await input.fill('See you at eight');
   await conversation.getByTestId('compose-send').click();
   await conversation.getByText('See you at eight').waitFor({ state: 'visible', timeout: 10000 });
+  await check('conversation after a send');
+
+  // The menu's rows read in words.
+  await conversation.getByTestId('conversation-menu').click();
+  const connections = english('connections');
+  for (const text of [connections.muteChat, connections.deleteFriendChat]) {
+    await page.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  }
+  await check('conversation menu');
+  await page.getByTestId('conversation-actions-backdrop').click();
+  await page.getByText(connections.muteChat, { exact: true }).waitFor({ state: 'hidden' });
 
   await conversation.getByTestId('conversation-back').click();
   await conversation.waitFor({ state: 'detached', timeout: 10000 });
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 
 // Shows a chat partner's card first: the players suggested before them are skipped already.
 async function openPartnerCard(uid) {
   let player;
-  const { page, errors } = await openPage(browser, preview.web.url, {
+  const { page, errors, check } = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, {
       onPlayer: (user) => (player = user),
       seed: (user) => {
@@ -69,20 +81,20 @@ async function openPartnerCard(uid) {
   await closeCompletionPopup(page);
   const card = page.getByTestId(`user-profile-${uid}`);
   await card.waitFor({ state: 'visible', timeout: 20000 });
-  return { page, errors, card, player };
+  return { page, errors, check, card, player };
 }
 
 // Opens the answering partner's conversation from their card.
 async function openAnsweringPartner() {
-  const { page, errors, card } = await openPartnerCard(answering.uid);
+  const { page, errors, check, card } = await openPartnerCard(answering.uid);
   await card.getByTestId('profile-action-send').click();
   const conversation = page.getByTestId('conversation-screen');
   await conversation.getByTestId('message-list').waitFor({ state: 'visible', timeout: 20000 });
-  return { page, errors, conversation };
+  return { page, errors, check, conversation };
 }
 
 test('the answering partner types, then replies to a text', async () => {
-  const { page, errors, conversation } = await openAnsweringPartner();
+  const { page, check, conversation } = await openAnsweringPartner();
   assert.equal(await conversation.getByTestId('conversation-title').textContent(), answering.name);
 
   const input = conversation.getByTestId('compose-input');
@@ -102,12 +114,12 @@ test('the answering partner types, then replies to a text', async () => {
   );
   await conversation.getByText(answering.autoReply).waitFor({ state: 'visible', timeout: 10000 });
   assert.doesNotMatch((await subtitle.textContent()) ?? '', /typing/i);
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 
 test('a call to the answering partner rings, is picked up, and ends on hang-up', async () => {
-  const { page, errors, conversation } = await openAnsweringPartner();
+  const { page, check, conversation } = await openAnsweringPartner();
   await conversation.getByTestId('call-button-voice').click();
   await page.getByTestId('outgoing-call').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByTestId('ongoing-call').waitFor({ state: 'visible', timeout: 15000 });
@@ -120,7 +132,7 @@ test('a call to the answering partner rings, is picked up, and ends on hang-up',
     calls.filter((call) => call.receiver.uid === answering.uid).map((call) => call.status),
     ['ended'],
   );
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 
@@ -128,25 +140,29 @@ test('the seeded request is accepted from its card and opens the conversation', 
   const sender = seed.conversations.find((c) =>
     c.messages.at(-1).metadata?.customTags?.includes('INCOMING:{me}'),
   ).with;
-  const { page, errors, card, player } = await openPartnerCard(sender);
+  const { page, check, card, player } = await openPartnerCard(sender);
   await card.getByTestId('profile-action-accept').click();
   await page
     .getByTestId('conversation-screen')
     .getByTestId('message-list')
     .waitFor({ state: 'visible', timeout: 20000 });
   assert.equal(preview.backend.matching.areFriends(player._id, sender), true);
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 
 test('a deactivated partner’s conversation shows only the suspension notice', async () => {
   const deactivated = seed.partners.find((p) => p.deactivatedMinutesAgo !== undefined);
-  const { page, errors, card } = await openPartnerCard(deactivated.uid);
+  const { page, check, card } = await openPartnerCard(deactivated.uid);
   await card.getByTestId('profile-action-send').click();
   const conversation = page.getByTestId('conversation-screen');
-  await conversation.getByTestId('conversation-suspended').waitFor({ state: 'visible' });
+  const notice = conversation.getByTestId('conversation-suspended');
+  await notice.waitFor({ state: 'visible' });
+  // The notice names the player and labels the terms address.
+  assert.match(await notice.innerText(), /^\S+'s account was suspended/);
+  assert.match(await notice.innerText(), new RegExp(english('login').terms_of_use));
   assert.equal(await conversation.getByTestId('compose-input').count(), 0);
   assert.equal(await conversation.getByTestId('message-list').count(), 0);
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { checkScreen, english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, completeProfile, withSession } from './session.mjs';
 
@@ -36,7 +37,10 @@ async function openSheet(page) {
   for (;;) {
     await page.waitForTimeout(100);
     const { y } = await sheet.boundingBox();
-    if (y === last) return sheet;
+    if (y === last) {
+      await checkScreen(page, 'filter sheet');
+      return sheet;
+    }
     last = y;
   }
 }
@@ -70,10 +74,15 @@ async function shownPlayer(page) {
 }
 
 test('Apply sends exactly the edited filters and the next card comes from the new pages', async () => {
-  const { page, errors, player } = await signedIn();
+  const { page, check, player } = await signedIn();
   await shownPlayer(page);
   const sheet = await openSheet(page);
   assert.deepEqual(await shownLanguages(sheet), LOCALES);
+  // The sheet reads in words: its title, the age header and the two buttons.
+  const [matches, common] = ['matches', 'common'].map(english);
+  for (const text of [matches.filterMatches, common.ageRange, common.reset, matches.apply]) {
+    await sheet.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
+  }
 
   await dragBy(page, sheet.getByTestId('age-marker-low'), 60, 0);
   const [lower, upper] = await ageRange(sheet);
@@ -116,12 +125,12 @@ test('Apply sends exactly the edited filters and the next card comes from the ne
     next = await shownPlayer(page);
   }
   assert.ok(fits(next), `the card after Apply (${next}) fits the new filters`);
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 
 test('Reset brings the defaults back in the sheet and on the backend', async () => {
-  const { page, errors, player } = await signedIn();
+  const { page, check, player } = await signedIn();
   let sheet = await openSheet(page);
   await sheet.getByTestId('language-tag-remove-fr').click();
   await dragBy(page, sheet.getByTestId('age-marker-high'), -60, 0);
@@ -147,12 +156,12 @@ test('Reset brings the defaults back in the sheet and on the backend', async () 
   assert.deepEqual(await ageRange(sheet), [18, 90]);
   assert.deepEqual(await shownLanguages(sheet), LOCALES);
   assert.equal(await sheet.getByTestId('distance-value').textContent(), '∞ km');
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 
 test('Cancel after a change sends nothing, and the change shows at the next opening', async () => {
-  const { page, errors, player } = await signedIn();
+  const { page, check, player } = await signedIn();
   let sheet = await openSheet(page);
   await sheet.getByTestId('language-tag-remove-de').click();
   const before = updates();
@@ -167,12 +176,12 @@ test('Cancel after a change sends nothing, and the change shows at the next open
     await shownLanguages(sheet),
     LOCALES.filter((code) => code !== 'de'),
   );
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 
 test('a drag down on the strip closes the sheet; a short one leaves it open', async () => {
-  const { page, errors } = await signedIn();
+  const { page, check } = await signedIn();
   const sheet = await openSheet(page);
   const strip = sheet.getByTestId('matches-modal-strip');
   const before = updates();
@@ -184,6 +193,6 @@ test('a drag down on the strip closes the sheet; a short one leaves it open', as
   await dragBy(page, strip, 0, 150);
   await sheet.waitFor({ state: 'detached', timeout: 10000 });
   assert.equal(updates(), before);
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });

@@ -23,7 +23,7 @@ const mutedGroups = (page) =>
   );
 
 test('a group from the Chat tab: its details, mute on and off, and the member list to its end', async () => {
-  const { page, errors } = await openPage(browser, preview.web.url, {
+  const { page, check } = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, { seed: completeProfile(preview) }),
   });
   await closeCompletionPopup(page);
@@ -63,6 +63,7 @@ test('a group from the Chat tab: its details, mute on and off, and the member li
   const line = await details.getByTestId('group-details-status').textContent();
   assert.match(line, new RegExp(`^${MEMBERS} members`));
   assert.match(line, new RegExp(`\\b${ONLINE} online`));
+  await check('group details');
 
   const mute = details.getByTestId('chat-details-action-0');
   await mute.click();
@@ -103,7 +104,7 @@ test('a group from the Chat tab: its details, mute on and off, and the member li
   await members.getByTestId('group-members-more').waitFor({ state: 'detached', timeout: 10000 });
   const ids = await rows.evaluateAll((found) => found.map((row) => row.dataset.testid));
   assert.equal(new Set(ids).size, MEMBERS);
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, withSession } from './session.mjs';
 
@@ -28,7 +29,7 @@ async function shownPlayer(page) {
 
 test('the Meet tab shows a suggested player, and a skip shows the next one', async () => {
   let player;
-  const { page, errors } = await openPage(browser, preview.web.url, {
+  const { page, check } = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, {
       seed: (user) => {
         user.skippedMatches = [...chatPartners];
@@ -51,13 +52,13 @@ test('the Meet tab shows a suggested player, and a skip shows the next one', asy
   assert.equal(skips[0].status, 200);
   const stored = preview.backend.sessions.users().find((user) => user._id === player._id);
   assert.ok(stored.skippedMatches.includes(first));
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 
 test('Add friend sends the first message as a request; Next match shows the following player', async () => {
   let player;
-  const { page, errors } = await openPage(browser, preview.web.url, {
+  const { page, check } = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, {
       seed: (user) => {
         user.skippedMatches = [...chatPartners];
@@ -71,7 +72,13 @@ test('Add friend sends the first message as a request; Next match shows the foll
   const sheet = page.getByTestId('compose-chat-modal');
   await sheet.waitFor({ state: 'visible', timeout: 10000 });
   const input = sheet.getByTestId('compose-input');
-  // The sheet offers an ice-breaker; the player writes their own line instead.
+  // The sheet offers one of the ice-breakers, in words; the player writes their own line instead.
+  const chat = english('chat');
+  const icebreakers = Object.keys(chat)
+    .filter((key) => /^icebreaker\d+$/.test(key))
+    .map((key) => chat[key]);
+  assert.ok(icebreakers.includes(await input.inputValue()), await input.inputValue());
+  await check('first-message sheet');
   await input.click();
   await input.fill('Up for a raid tonight?');
   await sheet.getByTestId('compose-send').click();
@@ -90,13 +97,13 @@ test('Add friend sends the first message as a request; Next match shows the foll
   await page.getByTestId('profile-action-next').click();
   await page.getByTestId(`user-profile-${first}`).waitFor({ state: 'detached', timeout: 10000 });
   assert.notEqual(await shownPlayer(page), first);
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 
 test('with nobody matching the empty state shows, and its button opens the filter sheet', async () => {
   const everyone = preview.backend.users.players.map((p) => p._id);
-  const { page, errors } = await openPage(browser, preview.web.url, {
+  const { page, check } = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, {
       seed: (user) => {
         user.skippedMatches = [...everyone];
@@ -109,6 +116,6 @@ test('with nobody matching the empty state shows, and its button opens the filte
   await page.getByTestId('matches-modal').waitFor({ state: 'visible' });
   await page.getByTestId('matches-modal-close').click();
   await page.getByTestId('matches-modal').waitFor({ state: 'detached' });
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });

@@ -46,7 +46,7 @@ async function pickAndGoOn(screen, tile) {
 
 test('a new EU player walks consent, location, platforms and genres to the games step', async () => {
   preview.backend.state.isEU = true;
-  const { page, errors, email } = await signUp();
+  const { page, check, email } = await signUp();
 
   const consent = await waitForStep(page, 'gdpr');
   const agree = consent.getByTestId('progress-button');
@@ -90,13 +90,9 @@ test('a new EU player walks consent, location, platforms and genres to the games
   const player = preview.backend.sessions.users().find((user) => user.email === email);
   assert.deepEqual(player?.platforms, ['mobile']);
   assert.deepEqual(player?.genres, ['Music & Party']);
-  assert.deepEqual(errors, []);
+  await check();
   assert.ok(preview.backend.state.snapEvents.includes('ONBOARDING_STARTED'));
 });
-
-// A response the test caused on purpose is not an error of the page.
-const without = (errors, expected) =>
-  errors.filter((line) => !expected.some((text) => line.includes(text)));
 
 const localDay = (date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -114,7 +110,7 @@ async function setBirthday(screen, date) {
 }
 
 test('a new player walks the whole onboarding to the home tabs', async () => {
-  const { page, errors, email } = await signUp();
+  const { page, check, email } = await signUp();
   const games = await walkToGames(page);
   const next = games.getByTestId('progress-button');
   await games.getByTestId('game-card-g-valorant').waitFor({ state: 'visible', timeout: 20000 });
@@ -172,16 +168,16 @@ test('a new player walks the whole onboarding to the home tabs', async () => {
   assert.deepEqual(player.profile.languages, [device.language]);
   assert.equal(player.profile.timezone, device.timezone);
   // The refused user name: its 400 answer, and the browser's console line about it.
-  assert.deepEqual(
-    without(errors, ['/user/update-onboarded-user', 'status of 400 (Bad Request)']),
-    [],
-  );
+  await check('after onboarding', {
+    expect: ['/user/update-onboarded-user'],
+    allow: ['status of 400 (Bad Request)'],
+  });
 });
 
 test("the identity account's personal step shows its address locked", async () => {
   const opened = await openPage(browser, preview.web.url);
   pages.push(opened.page);
-  const { page, errors } = opened;
+  const { page, check } = opened;
   await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('login-tallowcrest-button').click();
   const personal = await walkToGames(page).then(async (games) => {
@@ -194,5 +190,5 @@ test("the identity account's personal step shows its address locked", async () =
   const field = personal.getByTestId('personal-email');
   assert.equal(await field.inputValue(), 'identity-player@example.com');
   assert.equal(await field.isEditable(), false);
-  assert.deepEqual(errors, []);
+  await check();
 });

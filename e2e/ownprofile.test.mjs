@@ -42,8 +42,8 @@ async function openProfile(options = {}, remote = {}) {
   return { ...opened, player };
 }
 
-const closePage = async ({ page, errors }) => {
-  assert.deepEqual(errors, []);
+const closePage = async ({ page, check }) => {
+  await check();
   await page.context().close();
 };
 

@@ -62,7 +62,7 @@ async function answerAt(page, share) {
 }
 
 test('a new player takes the whole test from the edit screen; the block then opens the result', async () => {
-  const { page, errors, player } = await openEditorAs();
+  const { page, check, player } = await openEditorAs();
   preview.backend.requests.clear();
   assert.equal(await percentage(page), '0%');
   await openTest(page);
@@ -107,11 +107,11 @@ test('a new player takes the whole test from the edit screen; the block then ope
   await page.getByTestId('user-test-card').click();
   await page.getByTestId(RESULT).first().waitFor(SHOWN);
   assert.equal(await page.getByTestId('personality-test-screen').count(), 0);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('reopening after three answers shows the third; a tap opens the fourth; previous waits', async () => {
-  const { page, errors } = await openEditorAs({ answers: [20, -35, 40] });
+  const { page, check } = await openEditorAs({ answers: [20, -35, 40] });
   assert.equal(await percentage(page), '37%');
   await openTest(page);
   await dismissTutorial(page);
@@ -133,11 +133,11 @@ test('reopening after three answers shows the third; a tap opens the fourth; pre
   await answers.getByText('You 40%').waitFor(SHOWN);
   await page.waitForTimeout(1500);
   await atQuestion(page, 3);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('a refused save shows "answer not saved" and keeps the slider; the next release saves', async () => {
-  const { page, errors } = await openEditorAs();
+  const { page, check } = await openEditorAs();
   await openTest(page);
   await dismissTutorial(page);
   preview.backend.faults.set('POST /user/save-answer', { status: 500 });
@@ -155,14 +155,14 @@ test('a refused save shows "answer not saved" and keeps the slider; the next rel
     [500, 200],
   );
   // The refused save is the only failure the page reports (as a response and a console line).
-  assert.deepEqual(
-    errors.filter((e) => !/500 .*\/user\/save-answer|status of 500/.test(e)),
-    [],
-  );
+  await check('after a refused save', {
+    expect: [/500 .*\/user\/save-answer/],
+    allow: [/status of 500/],
+  });
 });
 
 test('the close icon asks to start over; yes returns to the first question with nothing answered', async () => {
-  const { page, errors } = await openEditorAs({ answers: [30, 10] });
+  const { page, check } = await openEditorAs({ answers: [30, 10] });
   await openTest(page);
   await dismissTutorial(page);
   await atQuestion(page, 2);
@@ -176,14 +176,14 @@ test('the close icon asks to start over; yes returns to the first question with 
 
   await page.getByTestId('test-go-back').click();
   await page.getByTestId('user-test-percentage').getByText('0%').waitFor(SHOWN);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('the full level card opens the XP activities in the configuration order, the daily login done', async () => {
   const opened = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, { points: 98, seed: completeProfile(preview) }),
   });
-  const { page, errors } = opened;
+  const { page, check } = opened;
   await page.getByTestId('level-upgrade-modal').waitFor(SHOWN);
   await page.getByText('About levels').click();
   await page.getByTestId('my-level-full').click();
@@ -202,5 +202,5 @@ test('the full level card opens the XP activities in the configuration order, th
   const test = page.getByTestId('xp-activity-PERSONALITY_TEST_COMPLETED');
   await test.getByText('Not completed').waitFor(SHOWN);
   await test.getByText('Complete the personality test').waitFor(SHOWN);
-  assert.deepEqual(errors, []);
+  await check();
 });

@@ -109,7 +109,7 @@ test('search: one letter asks for more, three list players, the end of the list 
 });
 
 test('a row opens the profile with its record at once, then the full one; an unknown zone shows no time', async () => {
-  const { page, errors } = await open();
+  const { page, check } = await open();
   // The full record comes late, so the row's record shows first.
   await page.route('**/user/find-one-with-common', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 800));
@@ -141,7 +141,7 @@ test('a row opens the profile with its record at once, then the full one; an unk
   await page.getByTestId('profile-loading-more').waitFor({ state: 'detached', timeout: 10000 });
   assert.equal(await other.getByTestId('user-profile-time-chip').count(), 0);
   assert.equal(await page.getByTestId('profile-error').count(), 0);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('a friend in common opens a nested profile, a further friend replaces it, back returns to the first', async () => {
@@ -160,7 +160,7 @@ test('a friend in common opens a nested profile, a further friend replaces it, b
 });
 
 test('the avatar opens the carousel on gallery 1; the right arrow goes round and it starts again on reopening', async () => {
-  const { page, errors } = await open();
+  const { page, check } = await open();
   // The Meet card brings the player's gallery.
   const card = page.locator('[data-testid^="user-profile-player-"]').first();
   await visible(card);
@@ -178,7 +178,7 @@ test('the avatar opens the carousel on gallery 1; the right arrow goes round and
   await page.getByTestId('photo-carousel').waitFor({ state: 'detached', timeout: 10000 });
   await card.getByTestId('user-profile-avatar').click();
   await visible(dot(0));
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('add friend opens the composer, sending shows cancel; share offers the profile link', async () => {

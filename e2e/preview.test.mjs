@@ -24,9 +24,9 @@ async function open(path = '', options) {
 const withSession = (page) => seedSession(preview)(page);
 
 test('a signed-out player lands on sign-in, with no errors', async () => {
-  const { page, errors } = await open();
+  const { page, check } = await open();
   await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 20000 });
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('a failing health check opens the maintenance screen', async () => {
@@ -55,36 +55,36 @@ test('a stored session connects the live-events socket; a signed-out start opens
     await signedOut.page.waitForTimeout(1500);
     assert.deepEqual(handshakes, []);
 
-    const { page, errors } = await open('', { beforeLoad: withSession });
+    const { page, check } = await open('', { beforeLoad: withSession });
     await page.getByTestId('screen-Meet').waitFor({ state: 'visible', timeout: 20000 });
     for (let i = 0; i < 100 && handshakes.length === 0; i += 1) await page.waitForTimeout(100);
     // The namespace admits only a token the backend issued.
     assert.equal(handshakes.length, 1);
-    assert.deepEqual(errors, []);
+    await check();
   } finally {
     preview.backend.bytes.off('connection', record);
   }
 });
 
 test('a chat link opens the Chat tab for a signed-in player', async () => {
-  const { page, errors } = await open('/app/home/chat?creator=player-12&byte=byte-12-1', {
+  const { page, check } = await open('/app/home/chat?creator=player-12&byte=byte-12-1', {
     beforeLoad: withSession,
   });
   await page.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: 20000 });
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('a stored session opens the home tabs on Meet', async () => {
-  const { page, errors } = await open('', { beforeLoad: withSession });
+  const { page, check } = await open('', { beforeLoad: withSession });
   await page.getByTestId('screen-Meet').waitFor({ state: 'visible', timeout: 20000 });
   for (const tab of ['Invest', 'Chat', 'Meet', 'Profile']) {
     assert.equal(await page.getByTestId(`tab-${tab}`).count(), 1);
   }
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('a signed-in player reaches the LFG and Profile tabs', async () => {
-  const { page, errors } = await open('', { beforeLoad: withSession });
+  const { page, check } = await open('', { beforeLoad: withSession });
   await page.getByTestId('screen-Meet').waitFor({ state: 'visible', timeout: 20000 });
   await closeCompletionPopup(page);
   await page.getByTestId('tab-Invest').click();
@@ -92,7 +92,7 @@ test('a signed-in player reaches the LFG and Profile tabs', async () => {
   assert.equal(await page.getByTestId('lfg-link-discord').count(), 1);
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('profile-screen').waitFor({ state: 'visible', timeout: 10000 });
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('a newer remote version sends the signed-in player to the update screen', async () => {

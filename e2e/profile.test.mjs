@@ -61,7 +61,7 @@ const sourceOf = (page, testId) =>
   });
 
 test('a new user name goes in one save about 3 s after the last key and stays after a reload', async () => {
-  const { page, errors, player } = await signedIn();
+  const { page, check, player } = await signedIn();
   preview.backend.requests.clear();
   const input = page.getByTestId('user-name-input');
   await input.fill('');
@@ -82,12 +82,12 @@ test('a new user name goes in one save about 3 s after the last key and stays af
   await page.getByTestId('tab-Meet').waitFor({ state: 'visible', timeout: 20000 });
   await openEditor(page);
   assert.equal(await page.getByTestId('user-name-input').inputValue(), 'Nightowl');
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 
 test('a gallery picture is uploaded without a bearer, recorded without query and deleted again', async () => {
-  const { page, errors, player } = await signedIn();
+  const { page, check, player } = await signedIn();
   const record = () => preview.backend.sessions.users().find((u) => u._id === player._id);
   preview.backend.requests.clear();
 
@@ -104,12 +104,12 @@ test('a gallery picture is uploaded without a bearer, recorded without query and
   await page.getByTestId('profile-card-2-image').waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(record().avatar.gallery.images, []);
   await page.getByText('2/3').waitFor({ state: 'visible' });
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 
 test('replacing the main picture and the cover rebuilds their cards', async () => {
-  const { page, errors, player } = await signedIn();
+  const { page, check, player } = await signedIn();
   const record = () => preview.backend.sessions.users().find((u) => u._id === player._id);
 
   await pickFile(page, 'profile-card-1-corner', '#cc3333');
@@ -127,12 +127,12 @@ test('replacing the main picture and the cover rebuilds their cards', async () =
   await assertEventually(async () =>
     (await sourceOf(page, 'cover-card-image')).includes('/uploads/'),
   );
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 
 test('a refused save shows the error toast and its edit goes with the next save', async () => {
-  const { page, errors, player } = await signedIn();
+  const { page, check, player } = await signedIn();
   preview.backend.faults.set('POST /user/update-user-profile', {
     status: 500,
     message: 'errorOccurs',
@@ -157,12 +157,10 @@ test('a refused save shows the error toast and its edit goes with the next save'
   assert.equal(stored.username, 'Firstname');
   assert.equal(stored.profile.gender, 'Other');
   // The refused save itself is the one expected failure, reported by the page and the browser.
-  const refused = (line) =>
-    line.includes('/user/update-user-profile') || line.includes('status of 500');
-  assert.deepEqual(
-    errors.filter((line) => !refused(line)),
-    [],
-  );
+  await check('after a refused save', {
+    expect: [/500 .*\/user\/update-user-profile/],
+    allow: [/status of 500/],
+  });
   await page.context().close();
 });
 

@@ -32,8 +32,8 @@ async function openEditProfile(prompts = {}) {
 // The Meet card under the edit screen shows another player's prompts with the same ids.
 const editScreen = (page) => page.getByTestId('edit-profile-screen');
 
-const closePage = async ({ page, errors }) => {
-  assert.deepEqual(errors, []);
+const closePage = async ({ page, check }) => {
+  await check();
   await page.context().close();
 };
 

@@ -29,7 +29,7 @@ const pictureOf = (locator) =>
 
 test('a daily login that reaches level 2 shows the level-up modal; continue and Escape close it', async () => {
   for (const close of ['continue', 'Escape']) {
-    const { page, errors } = await openAs({ points: 98 });
+    const { page, check } = await openAs({ points: 98 });
     const modal = page.getByTestId('level-upgrade-modal');
     await modal.waitFor(SHOWN);
     assert.match(await pictureOf(page.getByTestId('level-upgrade-picture')), /levelup\/2\b/);
@@ -38,13 +38,13 @@ test('a daily login that reaches level 2 shows the level-up modal; continue and 
     if (close === 'continue') await modal.getByText('Tap to continue').click();
     else await page.keyboard.press('Escape');
     await modal.waitFor({ state: 'hidden', timeout: 5000 });
-    assert.deepEqual(errors, []);
+    await check();
     await page.context().close();
   }
 });
 
 test('"About levels" opens the ladder over the current screen; back returns to it', async () => {
-  const { page, errors } = await openAs({ points: 98 });
+  const { page, check } = await openAs({ points: 98 });
   await page.getByTestId('level-upgrade-modal').waitFor(SHOWN);
   await page.getByText('About levels').click();
   await page.getByTestId('level-upgrade-modal').waitFor({ state: 'hidden', timeout: 5000 });
@@ -61,12 +61,12 @@ test('"About levels" opens the ladder over the current screen; back returns to i
   await page.getByTestId('header-go-back').click();
   await page.getByTestId('my-level-full').waitFor({ state: 'hidden', timeout: 5000 });
   await page.getByTestId('tab-Meet').waitFor(SHOWN);
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });
 
 test('far from a threshold only the badge popup shows; it hides by itself, or at once on a tap', async () => {
-  const { page, errors } = await openAs({ points: 10 });
+  const { page, check } = await openAs({ points: 10 });
   const popup = page.getByTestId('achievement-popup');
   await popup.waitFor(SHOWN);
   await popup.getByText('Early Bird').waitFor(SHOWN);
@@ -75,7 +75,7 @@ test('far from a threshold only the badge popup shows; it hides by itself, or at
   await page.waitForTimeout(2500);
   assert.ok(await popup.isVisible());
   await popup.waitFor({ state: 'hidden', timeout: 4000 });
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 
   const second = await openAs({ points: 10 });
@@ -85,12 +85,12 @@ test('far from a threshold only the badge popup shows; it hides by itself, or at
   await tapped.click();
   await tapped.waitFor({ state: 'hidden', timeout: 2000 });
   assert.ok(Date.now() - start < 2000);
-  assert.deepEqual(second.errors, []);
+  await second.check();
   await second.page.context().close();
 });
 
 test('a completed badge opens the achievement modal above the level-up modal, with no popup', async () => {
-  const { page, errors } = await openAs({ points: 98, badges: { 'early-bird': 85 } });
+  const { page, check } = await openAs({ points: 98, badges: { 'early-bird': 85 } });
   const achievement = page.getByTestId('achievement-modal');
   await achievement.waitFor(SHOWN);
   await achievement.getByText('Early Bird').waitFor(SHOWN);
@@ -101,6 +101,6 @@ test('a completed badge opens the achievement modal above the level-up modal, wi
   const levelUp = page.getByTestId('level-upgrade-modal');
   await levelUp.waitFor(SHOWN);
   await levelUp.getByText('Level up').waitFor(SHOWN);
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });

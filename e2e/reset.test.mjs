@@ -2,19 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { createPlayer } from './session.mjs';
 
 let preview;
 let browser;
 const pages = previewForFile((started) => ({ preview, browser } = started));
-
-// The English texts of a namespace; a key the file does not hold yet shows as itself.
-const translations = async (namespace) => {
-  const answer = await fetch(`${preview.backend.url}/locales/en/${namespace}.json`);
-  const texts = await answer.json();
-  return new Proxy(texts, { get: (target, key) => target[key] ?? key });
-};
 
 // The app path of a mailed link, opened in the web preview.
 const webAddress = (link) => {
@@ -50,9 +44,7 @@ async function signIn(page, email, password) {
 
 test('a reset mail, then a new password that replaces the old one', async () => {
   const { email, password: oldPassword } = createPlayer(preview);
-  const [common, login, errors] = await Promise.all(
-    ['common', 'login', 'errors'].map((namespace) => translations(namespace)),
-  );
+  const [common, login, errors] = ['common', 'login', 'errors'].map(english);
 
   // Without a token the link asks for the address.
   const first = await open(`${preview.web.url}/auth/resetPassword`);
@@ -64,7 +56,7 @@ test('a reset mail, then a new password that replaces the old one', async () => 
   await first.page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 20000 });
   const mails = resetMails(email);
   assert.equal(mails.length, 1);
-  assert.deepEqual(first.errors, []);
+  await first.check();
 
   // The mailed link opens the new-password form.
   const second = await open(webAddress(mails[0].link));
@@ -104,19 +96,19 @@ test('a reset mail, then a new password that replaces the old one', async () => 
     second.errors.filter((line) => line.startsWith('400 ')),
     [`400 ${preview.backend.url}/auth/login`],
   );
-  assert.deepEqual(
-    second.errors.filter((line) => !line.includes('400')),
-    [],
-  );
+  await second.check('after a refused sign-in', {
+    expect: [`400 ${preview.backend.url}/auth/login`],
+    allow: [/status of 400/],
+  });
 });
 
 test('an address without an account gets the same answer and no mail', async () => {
-  const [common, login] = await Promise.all(['common', 'login'].map(translations));
-  const { page, errors } = await open(`${preview.web.url}/auth/resetPassword?resetPasswordToken=`);
+  const [common, login] = ['common', 'login'].map(english);
+  const { page, check } = await open(`${preview.web.url}/auth/resetPassword?resetPasswordToken=`);
   const before = preview.backend.users.outbox.length;
   await page.getByTestId('restore-password-email').fill('nobody-here@example.com');
   await page.getByTestId('restore-password-submit').click();
   await closeAlert(page, common.success, login.emailSent);
   assert.equal(preview.backend.users.outbox.length, before);
-  assert.deepEqual(errors, []);
+  await check();
 });

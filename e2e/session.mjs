@@ -1,5 +1,7 @@
 // Players of the local backend for the browser tests.
 
+import { checkScreen } from './guard.mjs';
+
 let accounts = 0;
 
 // A fresh onboarded account with a password of its own and a verified e-mail (the Meet tab's
@@ -73,10 +75,13 @@ export async function closeCompletionPopup(page) {
   try {
     await close.waitFor({ state: 'visible', timeout: 10000 });
   } catch {
+    await checkScreen(page, 'Meet tab');
     return;
   }
+  await checkScreen(page, 'profile-completion popup');
   await close.click();
   await page.getByTestId('popup-with-badge').waitFor({ state: 'detached', timeout: 5000 });
+  await checkScreen(page, 'Meet tab');
 }
 
 const SHOWN = { state: 'visible', timeout: 20000 };
@@ -89,6 +94,7 @@ export async function openOwnProfileTab(page) {
   const popup = page.getByTestId('achievement-popup');
   if (await popup.isVisible().catch(() => false)) await popup.click();
   await popup.waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined);
+  await checkScreen(page, 'own profile tab');
 }
 
 // From the home tabs to the edit profile screen, through the own profile tab's settings button.
@@ -96,4 +102,5 @@ export async function openEditProfileScreen(page) {
   await openOwnProfileTab(page);
   await page.getByTestId('profile-settings').click();
   await page.getByTestId('edit-profile-screen').waitFor(SHOWN);
+  await checkScreen(page, 'edit profile screen');
 }

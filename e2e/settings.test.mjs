@@ -11,7 +11,7 @@ previewForFile((started) => ({ preview, browser } = started));
 
 test('a signed-in preview sends its device record once, unknown facts as null, nothing in the console', async () => {
   let player;
-  const { page, errors } = await openPage(browser, preview.web.url, {
+  const { page, check } = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, {
       seed: (user) => {
         player = user;
@@ -41,6 +41,6 @@ test('a signed-in preview sends its device record once, unknown facts as null, n
   assert.ok(Object.values(device).every((value) => value === null || typeof value === 'string'));
   assert.equal(device.systemVersion, null);
   for (const line of consoleLines) assert.ok(!line.includes(device.uniqueId), line);
-  assert.deepEqual(errors, []);
+  await check();
   await page.context().close();
 });

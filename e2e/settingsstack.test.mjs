@@ -28,8 +28,8 @@ async function openEditProfile() {
   return opened;
 }
 
-const closePage = async ({ page, errors }) => {
-  assert.deepEqual(errors, []);
+const closePage = async ({ page, check }) => {
+  await check();
   await page.context().close();
 };
 

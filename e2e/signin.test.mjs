@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { createPlayer } from './session.mjs';
 
@@ -37,65 +38,58 @@ async function fillAndContinue(page, email, password) {
   await page.getByTestId('login-email-submit').click();
 }
 
-// The English texts of a namespace; a key the file does not hold yet shows as itself.
-const translations = async (namespace) => {
-  const answer = await fetch(`${preview.backend.url}/locales/en/${namespace}.json`);
-  const texts = await answer.json();
-  return new Proxy(texts, { get: (target, key) => target[key] ?? key });
-};
-
 const count = (page, testID) => page.getByTestId(testID).count();
 
 test('a signed-out player sees the methods the remote configuration enables', async () => {
-  const { page, errors } = await openSignIn();
+  const { page, check } = await openSignIn();
   assert.equal(await count(page, 'social-login-email'), 1);
   assert.equal(await count(page, 'social-login-google'), 1);
   assert.equal(await count(page, 'social-login-apple'), 0);
   assert.equal(await count(page, 'login-tallowcrest-button'), 1);
   assert.equal(await count(page, 'login-terms'), 1);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('without the identity platform and Google only the e-mail button shows', async () => {
   preview.backend.state.remoteConfig.enable_tallowcrest_auth = 'false';
   preview.backend.state.remoteConfig.enable_default_auth =
     '{"email":true,"apple":false,"google":false}';
-  const { page, errors } = await openSignIn();
+  const { page, check } = await openSignIn();
   assert.equal(await count(page, 'social-login-email'), 1);
   assert.equal(await count(page, 'social-login-google'), 0);
   assert.equal(await count(page, 'login-tallowcrest-form'), 0);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('empty fields show both messages and send nothing', async () => {
-  const { page, errors } = await openEmailForm();
+  const { page, check } = await openEmailForm();
   const before = preview.backend.sessions.stats.logins;
   const requests = [];
   page.on('request', (request) => {
     if (request.url().includes('/auth/')) requests.push(request.url());
   });
   await page.getByTestId('login-email-submit').click();
-  const texts = await translations('errors');
+  const texts = english('errors');
   await page.getByText(texts.emptyEmailError).waitFor({ state: 'visible', timeout: 5000 });
   await page.getByText(texts.emptyPasswordError).waitFor({ state: 'visible', timeout: 5000 });
   assert.deepEqual(requests, []);
   assert.equal(preview.backend.sessions.stats.logins, before);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('a malformed address shows its message', async () => {
-  const { page, errors } = await openEmailForm();
+  const { page, check } = await openEmailForm();
   await fillAndContinue(page, 'kit@example', 'pw-12345');
-  const texts = await translations('errors');
+  const texts = english('errors');
   await page.getByText(texts.emailInvalid).waitFor({ state: 'visible', timeout: 5000 });
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test('a wrong password shows the server message and keeps the texts', async () => {
   const { email } = createPlayer(preview);
-  const { page, errors } = await openEmailForm();
+  const { page, errors, check } = await openEmailForm();
   await fillAndContinue(page, email, 'not-the-password');
-  const texts = await translations('errors');
+  const texts = english('errors');
   const alert = page.getByTestId('alert');
   await alert.waitFor({ state: 'visible', timeout: 10000 });
   assert.match(await alert.innerText(), new RegExp(texts.wrongCredentials.replace('.', '\\.')));
@@ -104,35 +98,32 @@ test('a wrong password shows the server message and keeps the texts', async () =
   assert.equal(await count(page, 'login-email-form'), 1);
   // The refused sign-in is the one failed request, and nothing else went wrong.
   assert.equal(errors.filter((line) => line.startsWith('400 ')).length, 1);
-  assert.deepEqual(
-    errors.filter((line) => !line.includes('400')),
-    [],
-  );
+  await check('after a refused sign-in', { expect: [/^400 /], allow: [/status of 400/] });
 });
 
 test('an onboarded account lands on the home tabs', async () => {
   const { email, password } = createPlayer(preview);
-  const { page, errors } = await openEmailForm();
+  const { page, check } = await openEmailForm();
   await fillAndContinue(page, email, password);
   await page.getByTestId('screen-Meet').waitFor({ state: 'visible', timeout: 20000 });
   assert.equal(await count(page, 'sign-in-screen'), 0);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 // The local backend signs up an address it does not know yet.
 test('a new address starts the onboarding at its first step', async () => {
-  const { page, errors } = await openEmailForm();
+  const { page, check } = await openEmailForm();
   await fillAndContinue(page, `newcomer-${Date.now()}@example.com`, 'pw-12345');
   await page
     .locator('[data-testid="screen-gdpr"], [data-testid="screen-locationPermission"]')
     .first()
     .waitFor({ state: 'visible', timeout: 20000 });
   assert.equal(await count(page, 'sign-in-screen'), 0);
-  assert.deepEqual(errors, []);
+  await check();
 });
 
 test("the identity button signs in the stand-in's account and leaves the sign-in page", async () => {
-  const { page, errors } = await openSignIn();
+  const { page, check } = await openSignIn();
   await page.getByTestId('login-tallowcrest-button').click();
   await page.getByTestId('sign-in-screen').waitFor({ state: 'detached', timeout: 20000 });
   // The stand-in's account has no user name yet: it goes through the onboarding.
@@ -140,5 +131,5 @@ test("the identity button signs in the stand-in's account and leaves the sign-in
     .locator('[data-testid="screen-gdpr"], [data-testid="screen-locationPermission"]')
     .first()
     .waitFor({ state: 'visible', timeout: 20000 });
-  assert.deepEqual(errors, []);
+  await check();
 });

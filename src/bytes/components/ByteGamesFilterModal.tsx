@@ -23,9 +23,11 @@ export interface ByteGamesFilterModalProps {
   onApplied?: (ids: string[]) => void;
 }
 
+// No side padding: the search field, the grid and the button keep their own side margins, and
+// the grid's two card columns need the whole window width to fit.
 const Sheet = styled.View`
   flex: 1;
-  padding: 0 16px 16px;
+  padding-bottom: 16px;
   background-color: ${Palette.nBLACK};
 `;
 

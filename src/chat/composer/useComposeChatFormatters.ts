@@ -33,7 +33,8 @@ export interface ComposeChatFormattersOptions {
   user?: ChatUser;
   group?: ChatGroup;
   plainTextInput: string;
-  updateInputMessage: (plainText: string, formattedText: ReactNode) => void;
+  /** Stores both texts; `caret` is where the field's caret goes (after a picked mention). */
+  updateInputMessage: (plainText: string, formattedText: ReactNode, caret?: number) => void;
 }
 
 /** What the composer keeps of its mentions while a refused edit is put back. */
@@ -192,7 +193,10 @@ export function useComposeChatFormatters({
       const mention = new SuggestionItem({ ...item, trackingCharacter: character });
       const picked = pickMention(text.current, map.current, selection.current, query, mention);
       map.current = picked.map;
-      update.current(picked.text, formatted(picked.text));
+      // The caret after the name and its space, where the field is asked to put it.
+      const caret = picked.range.end + 1;
+      selection.current = { start: caret, end: caret };
+      update.current(picked.text, formatted(picked.text), caret);
     },
     [closeSearch, formatted],
   );

@@ -81,8 +81,10 @@ export function renderComposer(
 
 export const field = (index = 0) => screen.getAllByTestId('compose-input')[index]!;
 
-/** The text the field shows, mentions included. */
+/** The text the field shows, mentions included: its value where it has one, else its children. */
 export const fieldText = (index = 0): string => {
+  const { value } = field(index).props as { value?: unknown };
+  if (typeof value === 'string') return value;
   const flatten = (node: unknown): string => {
     if (typeof node === 'string' || typeof node === 'number') return String(node);
     if (Array.isArray(node)) return node.map(flatten).join('');

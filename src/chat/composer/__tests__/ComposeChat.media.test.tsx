@@ -8,7 +8,7 @@ import type { Sticker } from '@/chat/stores/ChatStore';
 import { PermissionUtilIOS } from '@/chat/utils/PermissionUtil';
 import { openCamera, openFileChooser } from '@/platform/nativeFiles';
 
-import { voiceFile } from '../ComposeChat';
+import { voiceFile } from '../useComposerMedia';
 import {
   flush,
   heard,
@@ -27,7 +27,7 @@ jest.mock('@/platform/nativeFiles', () => ({
 }));
 
 // The recorder itself is tested with its native module; here it only hands over a take.
-jest.mock('@/chat/components/ComposeChat/ComposeChatMediaRecorder', () => {
+jest.mock('../ComposeChatMediaRecorder', () => {
   const { Text, TouchableOpacity } = jest.requireActual('react-native');
   return {
     ComposeChatMediaRecorder: ({

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { CHAT_ACTIONS } from '@/chat/components/ComposeChat/chatActions';
+import { CHAT_ACTIONS } from '@/chat/composer/chatActions';
 import { XP_ACTIONS } from '@/core/config/constants';
 import { locales } from '@/core/i18n/locales';
 import { GENDER_OPTIONS } from '@/meet/components/MatchesModal/constants';

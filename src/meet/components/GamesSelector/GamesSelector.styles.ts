@@ -1,8 +1,10 @@
 import { styled } from 'styled-components/native';
 
+// No side padding: the search field and the games grid keep their own side margins, and the
+// grid's two card columns need the whole window width to fit.
 export const Page = styled.View`
   flex: 1;
-  padding: 60px 15px 0;
+  padding-top: 60px;
   background-color: ${({ theme }) => theme.secondaryBg};
 `;
 
@@ -11,6 +13,7 @@ export const HeaderRow = styled.View`
   align-items: center;
   justify-content: space-between;
   margin-bottom: 15px;
+  padding: 0 21px;
 `;
 
 export const Heading = styled.Text`

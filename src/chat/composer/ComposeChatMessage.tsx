@@ -24,7 +24,9 @@ import {
   ComposeChatInputContainer,
   ComposeChatRow,
 } from './ComposeChat.styles';
-import { holdsText } from './plainText';
+import { fieldContent } from './fieldContent';
+import type { TextSelection } from './mentionText';
+import { holdsText, plainTextOf } from './plainText';
 import { PreviewMessage } from './PreviewMessage';
 
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
@@ -41,7 +43,12 @@ export interface MessagePreview {
 }
 
 export interface ComposeChatMessageProps {
+  /** What the field shows: the formatted text (mentions styled), or plain text. */
   inputMessage: ReactNode;
+  /** The same text as the composer holds it, mentions written as their names. */
+  plainTextInput?: string;
+  /** A caret the composer asks the field to take (after a picked mention, on an edit). */
+  selection?: TextSelection;
   messagePreview?: MessagePreview | null;
   messageInputRef?: RefObject<TextInput | null>;
   onChangeText: (text: string) => void;
@@ -65,6 +72,8 @@ const animate = (value: Animated.Value, toValue: number, duration: number) =>
 // send or microphone. Every press goes back to the composer.
 export const ComposeChatMessage = observer(function ComposeChatMessage({
   inputMessage,
+  plainTextInput,
+  selection,
   messagePreview,
   messageInputRef,
   onChangeText,
@@ -153,6 +162,8 @@ export const ComposeChatMessage = observer(function ComposeChatMessage({
             onContentSizeChange={onContentSizeChange}
             onFocus={onFocus}
             onPress={onPress}
+            selection={selection}
+            {...fieldContent(plainTextInput ?? plainTextOf(inputMessage), inputMessage)}
             style={{
               flex: 1,
               height,
@@ -164,9 +175,7 @@ export const ComposeChatMessage = observer(function ComposeChatMessage({
               fontFamily: 'Poppins-Regular',
               lineHeight: LINE_HEIGHT,
             }}
-          >
-            {inputMessage}
-          </AnimatedTextInput>
+          />
           {showStickers ? (
             <ButtonWrapper testID="compose-stickers" onPress={showEmoticons}>
               <ComposeChatIcon name="emoji-happy" />

@@ -5,8 +5,8 @@ import { AppState, PermissionsAndroid } from 'react-native';
 import { AlertService } from '@/core/alerts/AlertService';
 
 import { ComposeChatMediaRecorder } from '../ComposeChatMediaRecorder';
-import { devicePermissions, fileStoreData } from '../../../../../jest/nativeMocks';
-import { renderWithProviders } from '../../../../../jest/renderWithProviders';
+import { devicePermissions, fileStoreData } from '../../../../jest/nativeMocks';
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
 
 const { RECORD_AUDIO } = PermissionsAndroid.PERMISSIONS;
 // eslint-disable-next-line import/namespace -- AudioModule is the native module object, not a namespace

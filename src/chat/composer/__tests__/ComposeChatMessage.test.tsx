@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { ComposeChatMessage, type ComposeChatMessageProps } from '../ComposeChatMessage';
-import { createTestStores } from '../../../../../jest/testStores';
-import { renderWithProviders } from '../../../../../jest/renderWithProviders';
+import { createTestStores } from '../../../../jest/testStores';
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
 
 const STICKER = {
   id: '1',

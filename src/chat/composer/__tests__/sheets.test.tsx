@@ -10,8 +10,8 @@ import type { Sticker } from '@/chat/stores/ChatStore';
 import { CHAT_ACTIONS } from '../chatActions';
 import { ComposeChatActionsSheet } from '../ComposeChatActionsSheet';
 import { ComposeChatStickersSheet } from '../ComposeChatStickersSheet';
-import { createTestStores } from '../../../../../jest/testStores';
-import { renderWithProviders } from '../../../../../jest/renderWithProviders';
+import { createTestStores } from '../../../../jest/testStores';
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
 
 const sticker = (id: string, set: string): Sticker => ({
   id,
