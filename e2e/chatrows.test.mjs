@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, completeProfile, withSession } from './session.mjs';
 
@@ -10,6 +11,12 @@ let browser;
 const pages = previewForFile((started) => ({ preview, browser } = started));
 
 const SHOWN = { state: 'visible', timeout: 20000 };
+const connections = english('connections');
+const common = english('common');
+const { errorOccurs, errorTitle } = english('errors');
+const DELETE = english('settings').delConfirm;
+// The default folder's title.
+const ALL_CHATS = connections.__defaultChatFolder__;
 
 // A signed-in player with two folders: the default one (every conversation) and one that lists
 // the group conversations. Resolves the page, its error list and the player's record.
@@ -141,24 +148,24 @@ const rowGone = (page, partner) =>
   );
 
 test('a sideways drag on a row uncovers Delete and keeps the tab; outside the rows it turns the tab', async () => {
-  const { page, errors, chat } = await openChatTab();
-  assert.equal(await selectedTab(chat), 'All chats');
+  const { page, check, chat } = await openChatTab();
+  assert.equal(await selectedTab(chat), ALL_CHATS);
+  await check('Chat tab');
 
   const row = await dragRow(page, 'player-02', -160);
   await waitUncovered(page, row, true);
-  assert.equal(await selectedTab(chat), 'All chats');
+  assert.equal(await selectedTab(chat), ALL_CHATS);
   // The release of the drag is no press on the row.
   assert.equal(await page.getByTestId('conversation-screen').count(), 0);
+  await check('row swiped open');
 
   // Cancel in the dialog closes the row and keeps the conversation.
   await (await deleteButtonOf(row)).click();
   const asked = await alertTexts(page);
-  assert.equal(asked.title, 'Delete conversation');
-  assert.equal(
-    asked.message,
-    'This conversation and its messages will be deleted for you. This cannot be undone.',
-  );
-  await asked.alert.getByRole('button', { name: 'Cancel' }).click();
+  assert.equal(asked.title, connections.deleteConversation);
+  assert.equal(asked.message, connections.deleteConversationBody);
+  await check('delete dialog');
+  await asked.alert.getByRole('button', { name: common.cancel }).click();
   await waitUncovered(page, row, false);
   assert.ok((await page.locator('[data-testid="conversation-row-player-02"]').count()) > 0);
 
@@ -184,25 +191,26 @@ test('a sideways drag on a row uncovers Delete and keeps the tab; outside the ro
   const listBox = await list.asElement().boundingBox();
   await drag(page, listBox.x + listBox.width * 0.3, listBox.y + listBox.height - 40, 200);
   await page.waitForFunction(
-    () =>
+    (title) =>
       document
         .querySelector('[data-testid^="chat-folder-tab-"][aria-selected="true"]')
-        ?.getAttribute('aria-label') === 'All chats',
-    null,
+        ?.getAttribute('aria-label') === title,
+    ALL_CHATS,
     { timeout: 5000 },
   );
-  assert.deepEqual(errors, []);
+  await check('first tab again');
 });
 
 test('a confirmed delete drops the row and the friendship', async () => {
-  const { page, errors, player } = await openChatTab();
+  const { page, check, player } = await openChatTab();
   const row = await dragRow(page, 'player-02', -160);
   await waitUncovered(page, row, true);
   await (await deleteButtonOf(row)).click();
   const asked = await alertTexts(page);
-  assert.equal(asked.title, 'Delete conversation');
-  await asked.alert.getByRole('button', { name: 'Delete' }).click();
+  assert.equal(asked.title, connections.deleteConversation);
+  await asked.alert.getByRole('button', { name: DELETE }).click();
   await rowGone(page, 'player-02');
+  await check('after the delete');
   assert.equal(preview.backend.matching.areFriends(player._id, 'player-02'), false);
   assert.equal(
     preview.backend.requests
@@ -216,20 +224,25 @@ test('a confirmed delete drops the row and the friendship', async () => {
   await page.getByTestId('chat-screen').waitFor(SHOWN);
   await rowOnScreen(page, 'player-01');
   assert.equal(await page.locator('[data-testid="conversation-row-player-02"]').count(), 0);
-  assert.deepEqual(errors, []);
+  await check('after a reload');
 });
 
 test('a delete the backend refuses is told and the row stays; a refused chat-service delete shows the error dialog', async () => {
-  const { page, errors } = await openChatTab();
+  const { page, check } = await openChatTab();
   preview.backend.faults.set('DELETE /user/friends/', { count: 1, status: 500 });
   const row = await dragRow(page, 'player-05', -160);
   await waitUncovered(page, row, true);
   await (await deleteButtonOf(row)).click();
   const asked = await alertTexts(page);
-  await asked.alert.getByRole('button', { name: 'Delete' }).click();
-  await page.getByText('Something went wrong. Please try again.').first().waitFor(SHOWN);
+  await asked.alert.getByRole('button', { name: DELETE }).click();
+  await page.getByText(errorOccurs).first().waitFor(SHOWN);
   await waitUncovered(page, row, false);
   assert.ok((await page.locator('[data-testid="conversation-row-player-05"]').count()) > 0);
+  // The refused answer is the one failure the page reports, as a response and a console line.
+  await check('after a refused delete', {
+    expect: [/500 .*\/user\/friends\/player-05/],
+    allow: [/status of 500/],
+  });
 
   // The backend agrees this time; the chat service then refuses: the row has gone already and
   // the dialog says that something went wrong.
@@ -237,19 +250,13 @@ test('a delete the backend refuses is told and the row stays; a refused chat-ser
   const again = await dragRow(page, 'player-05', -160);
   await waitUncovered(page, again, true);
   await (await deleteButtonOf(again)).click();
-  await (await alertTexts(page)).alert.getByRole('button', { name: 'Delete' }).click();
+  await (await alertTexts(page)).alert.getByRole('button', { name: DELETE }).click();
   const failed = await alertTexts(page);
-  assert.equal(failed.title, 'Error');
-  assert.equal(failed.message, 'Something went wrong. Please try again.');
+  assert.equal(failed.title, errorTitle);
+  assert.equal(failed.message, errorOccurs);
+  await check('error dialog');
   await failed.alert.getByRole('button').click();
   await page.getByTestId('alert').waitFor({ state: 'detached', timeout: 5000 });
   await rowGone(page, 'player-05');
-
-  // The refused answer is the one failure the page reports, as a response and a console line.
-  const refused = (line) =>
-    line.includes('/user/friends/player-05') || line.includes('status of 500');
-  assert.deepEqual(
-    errors.filter((line) => !refused(line)),
-    [],
-  );
+  await check('after the refused chat-service delete');
 });
