@@ -16,7 +16,7 @@ export function showNativeAlert(
   backdrop.setAttribute('data-testid', 'alert-backdrop');
   backdrop.style.cssText =
     'position:fixed;inset:0;background:rgba(0,0,0,0.5);display:flex;align-items:center;' +
-    'justify-content:center;z-index:2147483647;font-family:sans-serif';
+    'justify-content:center;z-index:2147483647;font-family:Poppins-Regular,sans-serif';
 
   const dialog = document.createElement('div');
   dialog.setAttribute('role', 'alertdialog');
@@ -27,7 +27,7 @@ export function showNativeAlert(
 
   const heading = document.createElement('div');
   heading.setAttribute('data-testid', 'alert-title');
-  heading.style.cssText = 'font-weight:bold;font-size:17px;margin-bottom:8px';
+  heading.style.cssText = 'font-family:Poppins-Bold,sans-serif;font-size:17px;margin-bottom:8px';
   heading.textContent = title;
   dialog.appendChild(heading);
 
@@ -47,7 +47,8 @@ export function showNativeAlert(
     element.type = 'button';
     element.textContent = button.text ?? 'OK';
     element.style.cssText =
-      'background:none;border:none;color:#C47AF5;font-size:15px;cursor:pointer;padding:6px';
+      'background:none;border:none;color:#C47AF5;font:15px Poppins-Bold,sans-serif;' +
+      'cursor:pointer;padding:6px';
     element.addEventListener('click', () => {
       close();
       button.onPress?.();
