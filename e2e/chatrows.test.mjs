@@ -182,14 +182,14 @@ test('a sideways drag on a row uncovers Delete and keeps the tab; outside the ro
   assert.equal(await selectedTab(chat), 'Groups');
 
   // Below the rows the page itself takes the swipe: back to the first tab.
-  const list = await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="conversation-list"]')].find((node) => {
+  const shownPage = await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid^="chat-folder-page-"]')].find((node) => {
       const box = node.getBoundingClientRect();
-      return box.width > 0 && box.left >= 0 && box.left < window.innerWidth / 2;
+      return box.width > 0 && Math.abs(box.left) < 1;
     }),
   );
-  const listBox = await list.asElement().boundingBox();
-  await drag(page, listBox.x + listBox.width * 0.3, listBox.y + listBox.height - 40, 200);
+  const pageBox = await settledBox(page, shownPage.asElement());
+  await drag(page, pageBox.x + pageBox.width * 0.3, pageBox.y + pageBox.height - 40, 200);
   await page.waitForFunction(
     (title) =>
       document

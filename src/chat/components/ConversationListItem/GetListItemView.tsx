@@ -62,14 +62,18 @@ function Row({ conversation }: { conversation: Conversation }) {
   // On a folder page, a sideways drag on the row is the row's: the page's swipe waits for it.
   const pageSwipe = usePageSwipeGesture();
   // In the browser a drag that swiped the row still ends in a click on what lies under the
-  // pointer; that click is no press. The mark lasts until the events of that release are over.
+  // pointer; that click is no press. The mark lasts until the events of that release are over,
+  // unless the next drag has begun by then.
   const dragging = useRef(false);
+  const drags = useRef(0);
   const onDragStart = useCallback(() => {
+    drags.current += 1;
     dragging.current = true;
   }, []);
   const onDragEnd = useCallback(() => {
+    const drag = drags.current;
     setTimeout(() => {
-      dragging.current = false;
+      if (drags.current === drag) dragging.current = false;
     }, 0);
   }, []);
   const unlessDragged =

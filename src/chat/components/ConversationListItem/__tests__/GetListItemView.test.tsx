@@ -356,4 +356,21 @@ describe('the row on a folder page', () => {
     fireEvent.press(screen.getByTestId('conversation-row-text'));
     await waitFor(() => expect(top()?.name).toBe('Chats'));
   });
+
+  it('keeps the mark of a drag that began before the last one’s release had gone by', async () => {
+    const { top } = renderRow(conversation(), { onPage: true });
+    const swipeable = screen.UNSAFE_getByType(ReanimatedSwipeable);
+    const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => {
+      swipeable.props.onSwipeableOpenStartDrag('left');
+      swipeable.props.onSwipeableWillOpen('left');
+      swipeable.props.onSwipeableCloseStartDrag('right');
+    });
+    // The first release's events are over while the second drag still moves.
+    await settle();
+    act(() => swipeable.props.onSwipeableWillClose('right'));
+    fireEvent.press(screen.getByTestId('conversation-row-text'));
+    await settle();
+    expect(top()).toBeUndefined();
+  });
 });
