@@ -185,6 +185,10 @@ describe('ChatScreen', () => {
   });
 
   describe('a sideways swipe on a folder page', () => {
+    // The tab bar's list lays out its cells in a batch 50 ms after a tab change: that batch is
+    // waited for inside act, or it lands after the test.
+    const tabBarBatch = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+
     // Drags the shown page by `dx` px and lets go at `velocityX` px/s (or the drag is taken
     // over); returns the id of the folder tab shown afterwards.
     async function swipePage(
@@ -200,6 +204,7 @@ describe('ChatScreen', () => {
       fireEvent.press(await screen.findByTestId(`chat-folder-tab-${startTab}`));
       const pageId = `chat-folder-page-${startTab}`;
       await screen.findByTestId(pageId);
+      await tabBarBatch();
       // The innermost detector around the page is the page's own.
       const detector = screen
         .UNSAFE_getAllByType(GestureDetector)
@@ -212,6 +217,7 @@ describe('ChatScreen', () => {
           { state: end, translationX: dx, velocityX },
         ]),
       );
+      await tabBarBatch();
       const selected = ['f1', 'f2', 'f3'].filter((id) =>
         isSelected(screen.getByTestId(`chat-folder-tab-${id}`)),
       );
