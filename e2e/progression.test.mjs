@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
 import { previewForFile } from './harness.mjs';
-import { completeProfile, withSession } from './session.mjs';
+import { completeProfile, createPlayer, withSession } from './session.mjs';
 
 let preview;
 let browser;
@@ -104,3 +105,51 @@ test('a completed badge opens the achievement modal above the level-up modal, wi
   await check();
   await page.context().close();
 });
+
+// A player whose first card offers Add friend (the first-message sheet) and whose start brings
+// the badge popup.
+function sheetAndPopupPlayer(user) {
+  completeProfile(preview)(user);
+  user.skippedMatches = JSON.parse(
+    readFileSync(new URL('../local-backend/chatSeed.json', import.meta.url), 'utf8'),
+  ).conversations.map((conversation) => conversation.with);
+}
+
+async function signInFromForm(page) {
+  const { email, password } = createPlayer(preview, { points: 10, seed: sheetAndPopupPlayer });
+  await page.getByTestId('social-login-email').click();
+  await page.getByTestId('login-email-input').fill(email);
+  await page.getByTestId('login-password-input').fill(password);
+  await page.getByTestId('login-email-submit').click();
+}
+
+for (const start of ['signed-out', 'signed-in']) {
+  test(`after a ${start} start, the badge popup shows above an open sheet`, async () => {
+    const { page, check } =
+      start === 'signed-in'
+        ? await openAs({ points: 10, seed: sheetAndPopupPlayer })
+        : await openPage(browser, preview.web.url);
+    if (start === 'signed-out') await signInFromForm(page);
+
+    await page.getByTestId('profile-action-add').click({ timeout: 20000 });
+    const sheet = page.getByTestId('compose-chat-modal');
+    await sheet.waitFor(SHOWN);
+    const popup = page.getByTestId('achievement-popup');
+    await popup.waitFor(SHOWN);
+    // The sheet slides up: look once it rests.
+    for (let last; ;) {
+      await page.waitForTimeout(100);
+      const { y } = await sheet.boundingBox();
+      if (y === last) break;
+      last = y;
+    }
+    // What a tap in the middle of the popup reaches: the popup, not the sheet's backdrop.
+    const onTop = await popup.evaluate((node) => {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      return node.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+    });
+    assert.ok(onTop, 'the badge popup is drawn above the sheet');
+    await check('popup over the sheet');
+    await page.context().close();
+  });
+}

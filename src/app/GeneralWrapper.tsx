@@ -1,7 +1,9 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Asset } from 'expo-asset';
 import { observer } from 'mobx-react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ThemeProvider } from 'styled-components/native';
 
 import { ActivityIndicator, BackgroundImage, SplashLogo, SplashScreenContent } from '@/components';
@@ -10,17 +12,11 @@ import {
   navigationThemeForScheme,
 } from '@/core/navigation/navigationTheme';
 import { errorText } from '@/core/api/log';
+import { GlobalOverlays } from '@/core/gates';
 import { useStores } from '@/core/stores/useStores';
 import { themeForScheme } from '@/core/theme';
 import { nativeSplash } from '@/platform/splash';
 
-import {
-  deferredPartNow,
-  requireDeferredPart,
-  SheetHostPlacementContext,
-  startDeferredPart,
-} from './deferred';
-import { firstRootRoute } from './navigation/RootStack';
 import { initAppConfiguration } from './startup';
 import { useAppInitialization } from './useAppInitialization';
 
@@ -31,7 +27,6 @@ const SPINNER_COLOR = '#FFFFFFC2';
 
 const warn = (context: string) => (error: unknown) => console.warn(context, errorText(error));
 
-startDeferredPart();
 nativeSplash.keepVisible().catch(warn('Could not keep the splash screen up:'));
 initAppConfiguration();
 
@@ -48,9 +43,6 @@ export const GeneralWrapper = observer(function GeneralWrapper({
   const ready = started && AuthStore.isInitialised;
   const [picturesLoaded, setPicturesLoaded] = useState(false);
   const [inAppSplash, setInAppSplash] = useState(true);
-  // Chosen once: swapping the root later would mount everything below it again.
-  const [partAtStart] = useState(deferredPartNow);
-  const Root = partAtStart ? partAtStart.GestureRoot : PlainRoot;
 
   useEffect(() => {
     let mounted = true;
@@ -78,11 +70,15 @@ export const GeneralWrapper = observer(function GeneralWrapper({
   }, [ready]);
 
   return (
-    <Root>
+    <GestureHandlerRootView style={styles.root}>
       <ThemeProvider theme={themeForScheme(scheme)}>
         <NavigationThemeProvider value={navigationThemeForScheme(scheme)}>
           {ready ? (
-            <ReadyContent gestureRootAbove={partAtStart !== null}>{children}</ReadyContent>
+            <>
+              <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+              {/* After the sheet host: toasts and progression overlays show above open sheets. */}
+              <GlobalOverlays />
+            </>
           ) : null}
           {inAppSplash && picturesLoaded && !ready ? (
             <BackgroundImage source={SPLASH_BACKGROUND} resizeMode="cover" testID="in-app-splash">
@@ -94,40 +90,8 @@ export const GeneralWrapper = observer(function GeneralWrapper({
           ) : null}
         </NavigationThemeProvider>
       </ThemeProvider>
-    </Root>
+    </GestureHandlerRootView>
   );
 });
-
-function PlainRoot({ children }: { children: ReactNode }) {
-  return <View style={styles.root}>{children}</View>;
-}
-
-// The app below the gate. A first route other than sign-in needs the deferred part at once; the
-// sign-in page does not wait for it. When the part is there as this mounts, one sheet host holds
-// the whole navigator; otherwise the navigator mounts at once and each deferred root route brings
-// its own host when the part arrives.
-function ReadyContent({
-  children,
-  gestureRootAbove,
-}: {
-  children: ReactNode;
-  gestureRootAbove: boolean;
-}) {
-  const stores = useStores();
-  const [partAtMount] = useState(() => {
-    if (firstRootRoute(stores) !== 'Auth') requireDeferredPart();
-    return deferredPartNow();
-  });
-  if (!partAtMount) {
-    return (
-      <SheetHostPlacementContext.Provider value="per-route">
-        {children}
-      </SheetHostPlacementContext.Provider>
-    );
-  }
-  return (
-    <partAtMount.SheetHost withGestureRoot={!gestureRootAbove}>{children}</partAtMount.SheetHost>
-  );
-}
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

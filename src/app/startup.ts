@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { configurePersistable } from 'mobx-persist-store';
+import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 
 import { OAuthService } from '@/auth/services/OAuthService';
 import { errorText } from '@/core/api/log';
@@ -10,7 +11,7 @@ import { getStore } from '@/core/stores/locator';
 import { nativeSplash } from '@/platform/splash';
 import { getDeviceLocale } from '@/settings/utils/getDeviceLocale';
 
-import { whenDeferredPart } from './deferred';
+import { registerAppOverlays } from './navigation/overlays';
 
 export const LOADING_ANIMATION_URL = `${AppConfig.STATIC_HOST}/images/druid.gif`;
 
@@ -26,8 +27,9 @@ export function initAppConfiguration(): void {
     .catch((error: unknown) =>
       console.warn('Could not keep the splash screen up:', errorText(error)),
     );
-  // The animation library comes with the deferred part, which nothing animated precedes.
-  whenDeferredPart((part) => part.configureAnimationLogger());
+  // Warnings and errors only; strict mode would also flag shared values read during render.
+  configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
+  registerAppOverlays();
 }
 
 // The configuration strand of start-up: the remote values, then the maintenance decision.

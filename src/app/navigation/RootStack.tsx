@@ -2,22 +2,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
-import { GlobalOverlays } from '@/core/gates';
 import { appLinking } from '@/core/navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { useNavigationTheme } from '@/core/navigation/navigationTheme';
 import type { StoreRegistry } from '@/core/stores/registry';
 import { useStores } from '@/core/stores/useStores';
-
-import {
-  requireDeferredPartWhenIdle,
-  SheetHostPlacementContext,
-  useDeferredPart,
-} from '../deferred';
-import type { DeferredRootRoute } from '../deferredPart';
 
 const Stack = createNativeStackNavigator();
 
@@ -37,33 +29,6 @@ export function firstRootRoute({ AuthStore, ConfigStore, OnboardingStore }: Root
 const maintenanceLinking = { ...appLinking, enabled: false };
 
 const startSessionReplay = () => AnalyticsEvents.initSessionReplay?.();
-
-// A root route whose stack comes with the deferred part: drawn once the part has loaded, inside
-// its own sheet host when the navigator mounted before the part.
-function deferredRootRoute(name: DeferredRootRoute) {
-  return function DeferredRootRoute(props: object) {
-    const part = useDeferredPart({ ask: true });
-    const placement = useContext(SheetHostPlacementContext);
-    if (!part) return null;
-    const RouteStack = part.rootStacks[name]();
-    if (placement === 'above') return <RouteStack {...props} />;
-    return (
-      <part.SheetHost withGestureRoot>
-        <RouteStack {...props} />
-      </part.SheetHost>
-    );
-  };
-}
-
-const AppRoute = deferredRootRoute('App');
-const CommonRoute = deferredRootRoute('Common');
-const OnboardingRoute = deferredRootRoute('Onboarding');
-
-// The overlays the deferred part registers show once it has loaded.
-function Overlays() {
-  useDeferredPart({ ask: false });
-  return <GlobalOverlays />;
-}
 
 // Each root route loads its stack when it is first shown.
 export function RootStack() {
@@ -87,22 +52,19 @@ export function RootStack() {
   );
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      theme={theme}
-      onReady={requireDeferredPartWhenIdle}
-    >
+    <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="Auth"
           getComponent={() => require('@/auth/navigation/AuthStack').AuthStack}
         />
-        <Stack.Screen name="App" component={AppRoute} />
-        <Stack.Screen name="Common" component={CommonRoute} />
-        <Stack.Screen name="Onboarding" component={OnboardingRoute} />
+        <Stack.Screen name="App" getComponent={() => require('./AppStack').AppStack} />
+        <Stack.Screen name="Common" getComponent={() => require('./CommonStack').CommonStack} />
+        <Stack.Screen
+          name="Onboarding"
+          getComponent={() => require('@/onboarding/navigation/OnboardingStack').OnboardingStack}
+        />
       </Stack.Navigator>
-      <Overlays />
     </NavigationContainer>
   );
 }

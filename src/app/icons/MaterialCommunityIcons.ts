@@ -1,3 +1,0 @@
-import { deferredIconSet } from './deferredIconSet';
-
-export default deferredIconSet('MaterialCommunityIcons');
