@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
 import { checkScreen } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, withSession } from './session.mjs';
+
+const seed = JSON.parse(
+  readFileSync(new URL('../local-backend/chatSeed.json', import.meta.url), 'utf8'),
+);
 
 let preview;
 let browser;
@@ -140,11 +145,37 @@ const folderRowNames = (page, prefix) =>
     prefix,
   );
 
+// The ids of the rows on the shown tab page (the other tabs' pages lie beside it), in a text.
+const shownRowIds = (page, expected) =>
+  page.waitForFunction(
+    (wanted) => {
+      const ids = [...document.querySelectorAll('[data-testid^="conversation-row-"]')]
+        .filter((node) => {
+          const box = node.getBoundingClientRect();
+          return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
+        })
+        .map((node) => node.getAttribute('data-testid').replace('conversation-row-', ''))
+        .filter((id) => /^(player-|game_chat_|quillmor_)/.test(id))
+        .sort();
+      return ids.join() === wanted;
+    },
+    [...expected].sort().join(),
+    { timeout: 15000 },
+  );
+
 test('a hand-picked folder lists exactly its conversations; a new folder order holds after a reload', async () => {
   const { page, check } = await open();
-  await openChatTab(page);
+  const chatTab = await openChatTab(page);
+  // Each player starts with the seed's folders; the hand-picked one lists what it holds.
+  const seeded = seed.folders.find((folder) => folder.chats.length > 0);
+  await chatTab.getByRole('tab', { name: seeded.folderName }).click({ timeout: 20000 });
+  await shownRowIds(
+    page,
+    seeded.chats.map((chat) => chat.chatId),
+  );
   let folders = await openFolders(page);
-  await folders.getByTestId('empty-state-button').click();
+  assert.deepEqual(await folderRowNames(page, 'folder-row-'), ['All chats', seeded.folderName]);
+  await folders.getByTestId('folders-create').click();
   const editor = page.getByTestId('folder-editor');
   await editor.waitFor({ state: 'visible', timeout: 20000 });
   assert.equal(await editor.getByTestId('folder-save').isEnabled(), false);
@@ -159,50 +190,38 @@ test('a hand-picked folder lists exactly its conversations; a new folder order h
   await editor.getByTestId('folder-save').click();
   await editor.waitFor({ state: 'detached', timeout: 10000 });
 
-  // The first folder brings the default one with it.
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid^="folder-row-"]').length === 2,
+    () => document.querySelectorAll('[data-testid^="folder-row-"]').length === 3,
     null,
     { timeout: 10000 },
   );
-  assert.deepEqual(await folderRowNames(page, 'folder-row-'), ['All chats', 'Squad']);
+  assert.deepEqual(await folderRowNames(page, 'folder-row-'), [
+    'All chats',
+    seeded.folderName,
+    'Squad',
+  ]);
 
   // The folder's conversations are tagged one by one in the background.
   await page.waitForFunction(
-    () => {
+    (before) => {
       const tags = window.QUILLMOR_CHAT_STAND_IN.snapshot().tags;
-      return Object.values(tags).filter((list) => list.length > 0).length === 2;
+      return Object.values(tags).filter((list) => list.length > 0).length === before + 2;
     },
-    null,
+    seeded.chats.length,
     { timeout: 15000 },
   );
 
   await folders.getByTestId('folders-back').click();
   const chat = page.getByTestId('chat-screen');
   await chat.getByRole('tab', { name: 'Squad' }).click({ timeout: 10000 });
-  await page.waitForFunction(
-    () => {
-      // Only the shown page: the other tabs' pages lie beside it.
-      const ids = [...document.querySelectorAll('[data-testid^="conversation-row-player-"]')]
-        .filter((node) => {
-          const box = node.getBoundingClientRect();
-          return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
-        })
-        .map((node) => node.getAttribute('data-testid'))
-        .sort();
-      window.__shownRows = ids;
-      return ids.join() === 'conversation-row-player-01,conversation-row-player-05';
-    },
-    null,
-    { timeout: 15000 },
-  );
+  await shownRowIds(page, ['player-01', 'player-05']);
 
-  // Reorder: Squad above the default folder.
+  // Reorder: Squad to the top.
   folders = await openFolders(page);
   await folders.getByTestId('folders-reorder').click();
   const save = folders.getByTestId('folders-save');
   assert.equal(await save.isEnabled(), false);
-  const from = await folders.getByTestId('folder-drag-row-1').boundingBox();
+  const from = await folders.getByTestId('folder-drag-row-2').boundingBox();
   const to = await folders.getByTestId('folder-drag-row-0').boundingBox();
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
@@ -223,7 +242,8 @@ test('a hand-picked folder lists exactly its conversations; a new folder order h
   );
   await save.click();
   await page.getByTestId('folder-list').waitFor({ state: 'visible', timeout: 10000 });
-  assert.deepEqual(await folderRowNames(page, 'folder-row-'), ['Squad', 'All chats']);
+  const reordered = ['Squad', 'All chats', seeded.folderName];
+  assert.deepEqual(await folderRowNames(page, 'folder-row-'), reordered);
 
   await page.reload();
   await page.getByTestId('tab-Meet').waitFor({ state: 'visible', timeout: 20000 });
@@ -231,11 +251,11 @@ test('a hand-picked folder lists exactly its conversations; a new folder order h
   await openChatTab(page);
   await openFolders(page);
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid^="folder-row-"]').length === 2,
+    () => document.querySelectorAll('[data-testid^="folder-row-"]').length === 3,
     null,
     { timeout: 10000 },
   );
-  assert.deepEqual(await folderRowNames(page, 'folder-row-'), ['Squad', 'All chats']);
+  assert.deepEqual(await folderRowNames(page, 'folder-row-'), reordered);
   await check();
 });
 

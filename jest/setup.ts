@@ -111,3 +111,5 @@ require('./mocks/shell');
 require('./mocks/identity');
 require('./mocks/video');
 require('./mocks/flashList');
+// The calls SDK needs WebRTC and a phone; its mock keeps to the SDK's own types.
+jest.mock('@cometchat/calls-sdk-react-native', () => require('./mocks/callsSdk'));

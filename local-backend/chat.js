@@ -43,14 +43,16 @@ function folderErrors(body, { withOrder }) {
 const copyChats = (chats) => chats.map(({ chatId, chatType }) => ({ chatId, chatType }));
 const copyFolder = (folder) => ({ ...folder, chats: copyChats(folder.chats) });
 
-function createChat({ sessions }) {
+// `seedFolders`: the conversation folders each player starts with (the preview's chat seed);
+// none when absent.
+function createChat({ sessions, seedFolders = [] }) {
   // Members of each group by group id; a group exists from its first join.
   const groups = new Map();
   const folders = new Map();
   const removedChats = new Map();
 
   const foldersOf = (userId) => {
-    if (!folders.has(userId)) folders.set(userId, []);
+    if (!folders.has(userId)) folders.set(userId, seedFolders.map(copyFolder));
     return folders.get(userId);
   };
   const removedOf = (userId) => {

@@ -102,7 +102,8 @@ async function startBackend({
   accessTtlMs,
   remoteConfig = REMOTE_CONFIG,
   pictureDelayMs = 0,
-  // Each player gets the friend requests and friendships the chat seed's conversations show.
+  // Each player gets the friend requests and friendships the chat seed's conversations show,
+  // and the chat seed's conversation folders.
   chatRelations = false,
 } = {}) {
   // Known once the server listens; only requests, which come after that, read it.
@@ -113,15 +114,11 @@ async function startBackend({
   const users = createUsers({ sessions, uploads, publicUrl });
   const games = createGames({ sessions });
   const pictures = createPictures({ delayMs: pictureDelayMs });
-  const matching = createMatching({
-    sessions,
-    users,
-    pictures,
-    chatSeed: chatRelations ? require('./chatSeed.json') : undefined,
-  });
+  const chatSeed = chatRelations ? require('./chatSeed.json') : undefined;
+  const matching = createMatching({ sessions, users, pictures, chatSeed });
   const passwords = createPasswords({ sessions, outbox: users.outbox });
   const settings = createSettings({ sessions });
-  const chat = createChat({ sessions });
+  const chat = createChat({ sessions, seedFolders: chatSeed?.folders });
   // `isEU` is the answer of the consent check; `snapEvents` keeps the tag of each conversion event.
   const state = { healthy: true, isEU: false, remoteConfig: { ...remoteConfig }, snapEvents: [] };
   const byteArea = createBytes({

@@ -55,7 +55,7 @@ interface Sdk {
   init(appId: string, settings: unknown): Promise<boolean>;
   login(authToken: string): Promise<ChatUser>;
   logout(): Promise<unknown>;
-  getLoggedinUser(): Promise<ChatUser | null>;
+  getLoggedinUser(): Promise<(ChatUser & { getAuthToken?(): string }) | null>;
   getUser(uid: string): Promise<ChatUser>;
   getGroup(guid: string): Promise<ChatGroup>;
   leaveGroup(guid: string): Promise<boolean>;
@@ -79,6 +79,7 @@ interface Sdk {
   acceptCall(sessionId: string): Promise<ChatCall>;
   rejectCall(sessionId: string, status: string): Promise<ChatCall>;
   endCall(sessionId: string): Promise<ChatCall>;
+  clearActiveCall(): void;
   addMessageListener(id: string, listener: unknown): void;
   removeMessageListener(id: string): void;
   addUserListener(id: string, listener: unknown): void;
@@ -139,7 +140,8 @@ interface SdkReceipt {
   getReceiver(): string;
   getReceiverType(): string;
   getReceiptType(): string;
-  getTimestamp(): number;
+  /** A text in the SDK's typings, seconds since the epoch. */
+  getTimestamp(): string | number;
 }
 
 const sdk = CometChat as unknown as Sdk;
@@ -189,7 +191,7 @@ const receipt = (raw: SdkReceipt): ChatMessageReceipt => ({
   getReceiverId: () => raw.getReceiver(),
   getReceiverType: () => raw.getReceiverType() as ReceiverType,
   getReceiptType: () => raw.getReceiptType(),
-  getTimestamp: () => raw.getTimestamp(),
+  getTimestamp: () => Number(raw.getTimestamp()),
 });
 
 function paged<Q, T>(query: Q, request: SdkRequest<T>) {
@@ -223,6 +225,14 @@ export const deviceClient: ChatClient = {
   login: ({ authToken }) => call(() => sdk.login(authToken)),
   logout: () => call(async () => void (await sdk.logout())),
   getLoggedInUser: () => call(() => sdk.getLoggedinUser()),
+  getUserAuthToken: () =>
+    call(async () => {
+      const token = (await sdk.getLoggedinUser())?.getAuthToken?.();
+      if (typeof token !== 'string' || token === '') {
+        throw { code: 'USER_NOT_LOGED_IN', message: 'Nobody is logged in' };
+      }
+      return token;
+    }),
   getUser: (uid) => call(() => sdk.getUser(uid)),
   getGroup: (guid) => call(() => sdk.getGroup(guid)),
   leaveGroup: (guid) => call(() => sdk.leaveGroup(guid)),
@@ -334,6 +344,13 @@ export const deviceClient: ChatClient = {
   acceptCall: (sessionId) => call(() => sdk.acceptCall(sessionId)),
   rejectCall: (sessionId, status) => call(() => sdk.rejectCall(sessionId, status)),
   endCall: (sessionId) => call(() => sdk.endCall(sessionId)),
+  clearActiveCall: () => {
+    try {
+      sdk.clearActiveCall();
+    } catch (error) {
+      console.log('[Chat] Clearing the active call failed:', toChatError(error).code);
+    }
+  },
 
   // The SDK keeps one listener per id and kind itself; adding again under an id replaces it.
   addMessageListener: (id, listener: ChatMessageListener) =>

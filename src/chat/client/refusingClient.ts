@@ -36,6 +36,7 @@ const immediate: Partial<Record<keyof ChatClient, unknown>> = {
   removeConnectionListener: nothing,
   addCallListener: nothing,
   removeCallListener: nothing,
+  clearActiveCall: nothing,
 };
 
 export const refusingClient: ChatClient = new Proxy({} as ChatClient, {

@@ -312,6 +312,8 @@ export interface ChatClient {
   login(credentials: { authToken: string }): Promise<ChatUser>;
   logout(): Promise<void>;
   getLoggedInUser(): Promise<ChatUser | null>;
+  /** The signed-in player's chat auth token, for the calls service; rejects when none is held. */
+  getUserAuthToken(): Promise<string>;
   getUser(uid: string): Promise<ChatUser>;
   getGroup(guid: string): Promise<ChatGroup>;
   leaveGroup(guid: string): Promise<boolean>;
@@ -384,6 +386,8 @@ export interface ChatClient {
   /** `status`: "rejected", "busy" or "cancelled". */
   rejectCall(sessionId: string, status: string): Promise<ChatCall>;
   endCall(sessionId: string): Promise<ChatCall>;
+  /** Forgets the call this device was in, so that a next call can start. */
+  clearActiveCall(): void;
 
   // One listener per id and kind: adding again under an id replaces the listener there.
   addMessageListener(id: string, listener: ChatMessageListener): void;

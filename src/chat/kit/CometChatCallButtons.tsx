@@ -1,14 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { chatClient } from '@/chat/client';
 import type { CallType, ChatCall, ChatUser } from '@/chat/client/types';
 import { chatErrorText } from '@/chat/services/chatErrorText';
 import { useChatListenerId } from '@/chat/utils/listenerId';
 
+import { CallButton, CallFrame } from './CallFrame';
+import { partyOf, sessionOf, useCallFailure } from './callFacts';
+import { CometChatOngoingCall } from './CometChatOngoingCall';
 import { CHAT_EVENT_CHANNEL, CHAT_UI_EVENT, chatEventBus } from './eventBus';
-import { OngoingCallView } from './OngoingCallView';
 import { kitText } from './texts';
 
 export interface CometChatCallButtonsProps {
@@ -17,84 +20,92 @@ export interface CometChatCallButtonsProps {
 
 type CallState = { phase: 'outgoing' | 'ongoing'; call: ChatCall };
 
-const sessionOf = (call: ChatCall): string => {
-  try {
-    return call.getSessionId();
-  } catch {
-    return '';
-  }
-};
-
-// Voice and video call buttons for a one-to-one partner: ringing while the call is offered,
-// then the in-call view once the partner accepts.
+// Voice and video call buttons for a one-to-one partner: "calling" while the call is offered,
+// then the running call once the partner accepts.
 export function CometChatCallButtons({ user }: CometChatCallButtonsProps) {
+  const { t } = useTranslation();
   const listenerId = useChatListenerId('callButtons_');
+  const failure = useCallFailure('CallButtons');
   const [current, setCurrent] = useState<CallState>();
-  const session = useRef<string | undefined>(undefined);
-  const name = (() => {
-    try {
-      return user?.getName() ?? '';
-    } catch {
-      return '';
-    }
-  })();
+  // The call as the listeners and the clean-up see it, without waiting for a render.
+  const placed = useRef<CallState | undefined>(undefined);
+  const starting = useRef(false);
+  const party = partyOf(user);
 
-  const finish = useCallback((call?: ChatCall) => {
-    session.current = undefined;
-    setCurrent(undefined);
-    chatEventBus.emit(CHAT_EVENT_CHANNEL.call, CHAT_UI_EVENT.ccCallEnded, { call });
+  const show = useCallback((next: CallState | undefined) => {
+    placed.current = next;
+    setCurrent(next);
   }, []);
 
+  // A call that never ran: the partner declined, missed it, or the player gave up.
+  const finishOffer = useCallback(
+    (call?: ChatCall) => {
+      show(undefined);
+      chatEventBus.emit(CHAT_EVENT_CHANNEL.call, CHAT_UI_EVENT.ccCallEnded, { call });
+    },
+    [show],
+  );
+
   useEffect(() => {
-    const ours = (call: ChatCall) =>
-      session.current !== undefined && sessionOf(call) === session.current;
+    const offered = (call: ChatCall) =>
+      placed.current?.phase === 'outgoing' && sessionOf(call) === sessionOf(placed.current.call);
     chatClient.addCallListener(listenerId, {
       onOutgoingCallAccepted: (call) => {
-        if (ours(call)) setCurrent({ phase: 'ongoing', call });
+        if (offered(call)) show({ phase: 'ongoing', call });
       },
       onOutgoingCallRejected: (call) => {
-        if (ours(call)) finish(call);
+        if (offered(call)) finishOffer(call);
       },
       onCallEndedMessageReceived: (call) => {
-        if (ours(call)) finish(call);
+        if (offered(call)) finishOffer(call);
       },
     });
     return () => chatClient.removeCallListener(listenerId);
-  }, [finish, listenerId]);
+  }, [finishOffer, listenerId, show]);
+
+  // Leaving the screen while the call is still offered withdraws it; a running call ends
+  // itself as its view closes.
+  useEffect(
+    () => () => {
+      const left = placed.current;
+      placed.current = undefined;
+      if (left?.phase !== 'outgoing') return;
+      chatClient
+        .rejectCall(sessionOf(left.call), 'cancelled')
+        .catch((error: unknown) =>
+          console.log('[CallButtons] Withdrawing the call failed:', chatErrorText(error)),
+        );
+    },
+    [],
+  );
 
   const start = async (type: CallType) => {
     const uid = user?.getUid();
-    if (!uid || current) return;
+    if (!uid || placed.current || starting.current) return;
+    starting.current = true;
     try {
       const call = await chatClient.initiateCall(chatClient.createCall(uid, type, 'user'));
-      session.current = sessionOf(call);
-      setCurrent({ phase: 'outgoing', call });
+      show({ phase: 'outgoing', call });
     } catch (error) {
-      console.log('[CallButtons] Starting the call failed:', chatErrorText(error));
+      failure('Starting the call', error);
+    } finally {
+      starting.current = false;
     }
   };
 
   const cancel = async () => {
-    const id = session.current;
-    if (!id) return;
+    const offer = placed.current;
+    if (offer?.phase !== 'outgoing') return;
     try {
-      finish(await chatClient.rejectCall(id, 'cancelled'));
+      finishOffer(await chatClient.rejectCall(sessionOf(offer.call), 'cancelled'));
     } catch (error) {
       console.log('[CallButtons] Cancelling the call failed:', chatErrorText(error));
-      finish();
+      finishOffer(offer.call);
     }
   };
 
-  const hangUp = async () => {
-    const id = session.current;
-    if (!id) return;
-    try {
-      finish(await chatClient.endCall(id));
-    } catch (error) {
-      console.log('[CallButtons] Ending the call failed:', chatErrorText(error));
-      finish();
-    }
-  };
+  const onEnded = useCallback(() => show(undefined), [show]);
+  const onError = useCallback(() => show(undefined), [show]);
 
   return (
     <View style={styles.row}>
@@ -120,22 +131,31 @@ export function CometChatCallButtons({ user }: CometChatCallButtonsProps) {
         onRequestClose={() => void cancel()}
       >
         {current?.phase === 'ongoing' ? (
-          <OngoingCallView title={name} onHangUp={() => void hangUp()} />
-        ) : (
-          <View style={styles.outgoing} testID="outgoing-call">
-            <Text style={styles.title} numberOfLines={1}>
-              {name}
-            </Text>
-            <Text style={styles.subtitle}>{kitText('CALL_INITIATED')}</Text>
-            <Pressable
+          <CometChatOngoingCall
+            call={current.call}
+            party={party}
+            onEnded={onEnded}
+            onError={onError}
+          />
+        ) : current ? (
+          <CallFrame
+            testID="outgoing-call"
+            name={party.name}
+            avatar={party.avatar}
+            nameTestID="outgoing-call-callee"
+            state={t('chat:calling')}
+            stateTestID="outgoing-call-state"
+          >
+            <CallButton
               testID="outgoing-call-cancel"
-              style={styles.cancel}
+              icon="call"
+              hangUpIcon
+              tone="end"
+              label={t('chat:callCancel')}
               onPress={() => void cancel()}
-            >
-              <Text style={styles.cancelText}>{kitText('CANCEL')}</Text>
-            </Pressable>
-          </View>
-        )}
+            />
+          </CallFrame>
+        ) : null}
       </Modal>
     </View>
   );
@@ -144,20 +164,4 @@ export function CometChatCallButtons({ user }: CometChatCallButtonsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { padding: 8 },
-  outgoing: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#111111',
-    gap: 16,
-  },
-  title: { color: '#FFFFFF', fontSize: 20 },
-  subtitle: { color: '#CCCCCC', fontSize: 16 },
-  cancel: {
-    backgroundColor: '#B3261E',
-    borderRadius: 28,
-    paddingHorizontal: 28,
-    paddingVertical: 14,
-  },
-  cancelText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -113,9 +113,11 @@ export function CometChatConversations({
     }
   }, [customSoundForMessages, player]);
 
-  // First page; also after the connection came back. Rows already held stay, without repeats.
+  // First page: on mount; after the connection came back, where the rows already held stay
+  // (without repeats); and when told that the list changed, where the page replaces the rows.
+  // Only the mount's failure takes the list's place.
   const loadFirst = useCallback(
-    async (keepHeld: boolean) => {
+    async (mode: 'mount' | 'reconnect' | 'refresh') => {
       generation.current += 1;
       const mine = generation.current;
       const fresh = chatClient.conversationsRequest(query);
@@ -127,7 +129,7 @@ export function CometChatConversations({
         if (mine !== generation.current) return;
         hasMore.current = page.length >= query.limit;
         setConversations((held) =>
-          keepHeld
+          mode === 'reconnect'
             ? appendConversations(appendConversations([], page), held)
             : appendConversations([], page),
         );
@@ -135,7 +137,7 @@ export function CometChatConversations({
       } catch (error) {
         if (mine !== generation.current) return;
         console.log('[Conversations] Loading conversations failed:', chatErrorText(error));
-        if (!keepHeld) setStatus('error');
+        if (mode === 'mount') setStatus('error');
       }
     },
     [query],
@@ -143,7 +145,7 @@ export function CometChatConversations({
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes once the page arrives
-    void loadFirst(false);
+    void loadFirst('mount');
     const timer = restTimer;
     return () => {
       generation.current += 1;
@@ -206,7 +208,9 @@ export function CometChatConversations({
       onInteractiveMessageReceived: received,
     };
     chatClient.addMessageListener(listenerId, listener);
-    chatClient.addConnectionListener(listenerId, { onConnected: () => void loadFirst(true) });
+    chatClient.addConnectionListener(listenerId, {
+      onConnected: () => void loadFirst('reconnect'),
+    });
     chatEventBus.addListener(CHAT_EVENT_CHANNEL.message, listenerId, {
       ccMessageSent: ({ message, status: sent }) => {
         if (sent !== MESSAGE_STATUS.success || isThreadReply(message as ChatMessage)) return;
@@ -226,6 +230,8 @@ export function CometChatConversations({
         const id = conversationIdOf(conversation);
         setConversations((held) => removeConversation(held, id));
       },
+      // A friend request was answered or withdrawn: the rows' request state is read afresh.
+      ccConversationListUpdated: () => void loadFirst('refresh'),
     });
     chatEventBus.addListener(CHAT_EVENT_CHANNEL.group, listenerId, {
       ccGroupLeft: ({ leftGroup }) => {

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { kitText } from './texts';
+import { CallButton, CallFrame } from './CallFrame';
 
 export interface OngoingCallViewProps {
-  /** Shown as the other side; plain text. */
+  /** The other side; plain text. */
   title: string;
+  avatar?: string;
   onHangUp: () => void;
 }
 
@@ -19,8 +20,10 @@ export function callDuration(seconds: number): string {
   return hours > 0 ? `${hours}:${twoDigits(minutes)}:${rest}` : `${minutes}:${rest}`;
 }
 
-// The in-call panel where no calls SDK runs: who is on the line, for how long, and hang-up.
-export function OngoingCallView({ title, onHangUp }: OngoingCallViewProps) {
+// The in-call panel where no calls SDK runs (the browser preview, the tests): who is on the
+// line, for how long, and hang-up.
+export function OngoingCallView({ title, avatar, onHangUp }: OngoingCallViewProps) {
+  const { t } = useTranslation();
   const [startedAt] = useState(() => Date.now());
   const [seconds, setSeconds] = useState(0);
   useEffect(() => {
@@ -28,35 +31,21 @@ export function OngoingCallView({ title, onHangUp }: OngoingCallViewProps) {
     return () => clearInterval(timer);
   }, [startedAt]);
   return (
-    <View style={styles.panel} testID="ongoing-call">
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <Text style={styles.timer} testID="ongoing-call-timer">
-        {callDuration(seconds)}
-      </Text>
-      <Pressable style={styles.hangUp} onPress={onHangUp} testID="ongoing-call-hang-up">
-        <Text style={styles.hangUpText}>{kitText('CALL_ENDED')}</Text>
-      </Pressable>
-    </View>
+    <CallFrame
+      testID="ongoing-call"
+      name={title}
+      avatar={avatar}
+      state={callDuration(seconds)}
+      stateTestID="ongoing-call-timer"
+    >
+      <CallButton
+        testID="ongoing-call-hang-up"
+        icon="call"
+        hangUpIcon
+        tone="end"
+        label={t('chat:callHangUp')}
+        onPress={onHangUp}
+      />
+    </CallFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#111111',
-    gap: 16,
-  },
-  title: { color: '#FFFFFF', fontSize: 20 },
-  timer: { color: '#CCCCCC', fontSize: 16 },
-  hangUp: {
-    backgroundColor: '#B3261E',
-    borderRadius: 28,
-    paddingHorizontal: 28,
-    paddingVertical: 14,
-  },
-  hangUpText: { color: '#FFFFFF', fontSize: 16 },
-});

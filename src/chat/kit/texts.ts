@@ -40,10 +40,6 @@ export const KIT_TEXTS = {
   MESSAGE_PRIVATELY: 'Message privately',
   EDIT_MESSAGE: 'Edit',
   DELETE_MESSAGE: 'Delete',
-  INCOMING_VOICE_CALL: 'Incoming voice call',
-  INCOMING_VIDEO_CALL: 'Incoming video call',
-  ACCEPT: 'Accept',
-  DECLINE: 'Decline',
 } as const;
 
 export type KitTextKey = keyof typeof KIT_TEXTS;

@@ -29,4 +29,18 @@ describe('the chat seed shared with the local backend', () => {
     expect(paths.length).toBeGreaterThan(0);
     for (const path of paths) expect(existsSync(join(STATIC_ROOT, path))).toBe(true);
   });
+
+  it('gives the partners who answer by themselves a conversation the player can write in', () => {
+    const selfAnswering = seed.partners.filter((p) => 'autoReply' in p || 'callsBack' in p);
+    expect(selfAnswering.map((p) => ('callsBack' in p ? 'calls' : 'replies')).sort()).toEqual([
+      'calls',
+      'replies',
+    ]);
+    for (const partner of selfAnswering) {
+      const conversation = seed.conversations.find((c) => c.with === partner.uid);
+      expect(conversation?.type).toBe('user');
+      // No pending request in it, so the composer shows.
+      expect(JSON.stringify(conversation)).not.toMatch(/INCOMING:|OUTGOING:/);
+    }
+  });
 });

@@ -154,6 +154,10 @@ export class ChatStandIn implements ChatClient {
   private readonly staticHost: string;
   private readonly partnersAnswer: boolean;
   private readonly answerTimers = new Set<ReturnType<typeof setTimeout>>();
+  // Held in memory only, never in the kept state: a reload logs in again.
+  private authToken?: string;
+  // The call this device is in, as the SDK keeps it until it is cleared.
+  private activeCall?: string;
 
   constructor(options: StandInOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -177,6 +181,7 @@ export class ChatStandIn implements ChatClient {
       const uid = TOKEN.exec(authToken ?? '')?.[1];
       if (!uid) throw chatError('AUTH_ERR_AUTH_TOKEN_NOT_FOUND', 'The auth token is not valid');
       this.signIn(uid);
+      this.authToken = authToken;
       return this.userRecord(uid);
     });
   }
@@ -186,6 +191,8 @@ export class ChatStandIn implements ChatClient {
       const uid = this.state.signedIn;
       if (uid && this.state.users[uid]) this.state.users[uid].status = 'offline';
       this.state.signedIn = undefined;
+      this.authToken = undefined;
+      this.activeCall = undefined;
       this.save();
     });
   }
@@ -194,6 +201,14 @@ export class ChatStandIn implements ChatClient {
     return this.op('getLoggedInUser', () =>
       this.state.signedIn ? this.userRecord(this.state.signedIn) : null,
     );
+  }
+
+  getUserAuthToken(): Promise<string> {
+    return this.op('getUserAuthToken', () => {
+      this.me();
+      if (!this.authToken) throw chatError('USER_NOT_LOGED_IN', 'Nobody is logged in');
+      return this.authToken;
+    });
   }
 
   getUser(uid: string): Promise<ChatUser> {
@@ -545,11 +560,19 @@ export class ChatStandIn implements ChatClient {
   }
 
   acceptCall(sessionId: string): Promise<ChatCall> {
-    return this.op('acceptCall', () => this.moveCall(sessionId, ['initiated'], 'ongoing'));
+    return this.op('acceptCall', () => {
+      const accepted = this.moveCall(sessionId, ['initiated'], 'ongoing');
+      this.activeCall = sessionId;
+      return accepted;
+    });
   }
 
   rejectCall(sessionId: string, status: string): Promise<ChatCall> {
     return this.op('rejectCall', () => this.moveCall(sessionId, ['initiated'], status));
+  }
+
+  clearActiveCall(): void {
+    this.activeCall = undefined;
   }
 
   endCall(sessionId: string): Promise<ChatCall> {
@@ -747,6 +770,7 @@ export class ChatStandIn implements ChatClient {
   /** The partner answers the player's outgoing call. */
   answerOutgoingCall(sessionId: string, accept: boolean): void {
     const record = this.moveCall(sessionId, ['initiated'], accept ? 'ongoing' : 'rejected');
+    if (accept) this.activeCall = sessionId;
     this.emit(this.callListeners, (l) =>
       accept ? l.onOutgoingCallAccepted?.(record) : l.onOutgoingCallRejected?.(record),
     );
@@ -778,6 +802,7 @@ export class ChatStandIn implements ChatClient {
             call.initiator.uid === me || ('uid' in call.receiver && call.receiver.uid === me),
         ),
       lastMessage: this.state.messages.at(-1) ? copy(this.state.messages.at(-1)!) : undefined,
+      activeCall: this.activeCall,
     };
   }
 
@@ -788,6 +813,8 @@ export class ChatStandIn implements ChatClient {
     this.failures.length = 0;
     this.connected = true;
     this.state = this.freshWorld();
+    this.authToken = undefined;
+    this.activeCall = undefined;
     this.save();
   }
 
@@ -795,6 +822,27 @@ export class ChatStandIn implements ChatClient {
 
   private autoReplyOf(uid: string): string | undefined {
     return seed.partners.find((partner) => partner.uid === uid)?.autoReply;
+  }
+
+  private callBackOf(uid: string): { afterMs: number; type: CallType } | undefined {
+    const partner = seed.partners.find((entry) => entry.uid === uid);
+    const callsBack = partner && 'callsBack' in partner ? partner.callsBack : undefined;
+    return callsBack ? { afterMs: callsBack.afterMs, type: callsBack.type as CallType } : undefined;
+  }
+
+  /** Whether a call between the player and this partner is ringing or running. */
+  private inCallWith(me: string, partner: string): boolean {
+    const parties = (call: CallData) => [
+      call.initiator.uid,
+      'uid' in call.receiver ? call.receiver.uid : undefined,
+    ];
+    return this.state.messages.some(
+      ({ call }) =>
+        call !== undefined &&
+        ['initiated', 'ongoing'].includes(call.status) &&
+        parties(call).includes(me) &&
+        parties(call).includes(partner),
+    );
   }
 
   /** Runs `work` after `ms` if the same player is still signed in; a failure is dropped. */
@@ -811,14 +859,23 @@ export class ChatStandIn implements ChatClient {
     this.answerTimers.add(timer);
   }
 
-  // The answering partner types for a moment, then replies to a text the player sent them.
+  // The answering partner types for a moment, then replies to a text the player sent them; the
+  // calling partner rings the player a little later.
   private answerText(sent: ChatMessage): void {
     if (!this.partnersAnswer || sent.getReceiverType() !== 'user') return;
     if (sent.getType() !== 'text' || sent.getParentMessageId()) return;
     const partner = sent.getReceiverId();
-    const reply = this.autoReplyOf(partner);
     const me = this.state.signedIn;
-    if (reply === undefined || !me) return;
+    if (!me) return;
+    const callBack = this.callBackOf(partner);
+    if (callBack) {
+      this.later(callBack.afterMs, me, () => {
+        if (!this.inCallWith(me, partner))
+          this.incomingCall({ from: partner, type: callBack.type });
+      });
+    }
+    const reply = this.autoReplyOf(partner);
+    if (reply === undefined) return;
     this.later(PARTNER_ANSWER_DELAYS.typingMs, me, () =>
       this.partnerTypes({ from: partner, typing: true }),
     );
@@ -1269,6 +1326,13 @@ export class ChatStandIn implements ChatClient {
             : (fromOthers.at(-1)?.id ?? 0);
         player.read[id] = readUpTo;
         player.delivered[id] = fromOthers.at(-1)?.id ?? 0;
+      }
+      // The seeded folders the backend gives each player; their chats carry the folder's id.
+      for (const folder of seed.folders) {
+        for (const chat of folder.chats) {
+          const id = this.conversationIdOf(uid, chat.chatId, chat.chatType as ConversationType);
+          player.tags[id] = [...(player.tags[id] ?? []), folder.folderId];
+        }
       }
     }
     this.save();

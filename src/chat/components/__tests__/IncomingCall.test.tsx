@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { chatClient } from '@/chat/client';
 import { standInClient } from '@/chat/client/standIn';
 import { CHAT_EVENT_CHANNEL, chatEventBus } from '@/chat/kit/eventBus';
 
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { SECRETS } from '../../../../jest/secrets';
 import { IncomingCall } from '../IncomingCall';
 
@@ -13,6 +14,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+const render = (ui: React.ReactElement) => renderWithProviders(ui, { withNavigation: false });
 
 const ring = (from = 'player-01', type: 'audio' | 'video' = 'audio') => {
   let session = '';
@@ -31,7 +34,7 @@ describe('IncomingCall', () => {
     expect(screen.queryByTestId('incoming-call')).toBeNull();
     const session = ring('player-01', 'video');
     expect(screen.getByTestId('incoming-call-caller').props.children).toBe('ShadowHunter');
-    expect(screen.getByTestId('incoming-call-type').props.children).toBe('Incoming video call');
+    expect(screen.getByTestId('incoming-call-type').props.children).toBe('chat:incomingVideoCall');
     await act(async () => fireEvent.press(screen.getByTestId('incoming-call-decline')));
     expect(screen.queryByTestId('incoming-call')).toBeNull();
     expect(statusOf(session)).toBe('rejected');
@@ -55,7 +58,9 @@ describe('IncomingCall', () => {
     render(<IncomingCall />);
     const session = ring();
     await act(async () => fireEvent.press(screen.getByTestId('incoming-call-accept')));
-    expect(screen.getByTestId('ongoing-call')).toBeTruthy();
+    // Where no calls SDK runs, the running call is the app's own panel.
+    await waitFor(() => expect(screen.getByTestId('ongoing-call')).toBeTruthy());
+    expect(screen.getByTestId('ongoing-call-timer').props.children).toBe('0:00');
     expect(statusOf(session)).toBe('ongoing');
     await act(async () => fireEvent.press(screen.getByTestId('ongoing-call-hang-up')));
     await waitFor(() => expect(screen.queryByTestId('ongoing-call')).toBeNull());
@@ -66,6 +71,7 @@ describe('IncomingCall', () => {
     render(<IncomingCall />);
     const session = ring();
     await act(async () => fireEvent.press(screen.getByTestId('incoming-call-accept')));
+    await waitFor(() => expect(screen.getByTestId('ongoing-call')).toBeTruthy());
     act(() => standInClient.endCallRemotely(session));
     expect(screen.queryByTestId('ongoing-call')).toBeNull();
   });

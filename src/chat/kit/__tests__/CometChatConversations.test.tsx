@@ -184,6 +184,28 @@ describe('CometChatConversations', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
+  it('reads its first page afresh when told the list changed, and keeps its rows if that fails', async () => {
+    renderList({ limit: 30, withTags: true, tags: ['folder-1'] });
+    await waitFor(() => expect(screen.getByTestId('list-empty')).toBeTruthy());
+    // A change that no live event carries (here a tag; a friend request answered elsewhere).
+    await chatClient.tagConversation('player-03', 'user', ['folder-1']);
+    expect(screen.getByTestId('list-empty')).toBeTruthy();
+    await act(async () => {
+      chatEventBus.emit(CHAT_EVENT_CHANNEL.conversation, 'ccConversationListUpdated', {});
+    });
+    await waitFor(() => expect(order()).toEqual(['player-03']));
+
+    expectConsole('log', /Loading conversations failed/);
+    standInClient.failNext('fetchNext');
+    await chatClient.tagConversation('player-05', 'user', ['folder-1']);
+    await act(async () => {
+      chatEventBus.emit(CHAT_EVENT_CHANNEL.conversation, 'ccConversationListUpdated', {});
+    });
+    expect(order()).toEqual(['player-03']);
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  });
+
   it('loads the next page once a scroll rests near the end', async () => {
     jest.useFakeTimers();
     try {

@@ -190,6 +190,10 @@ export function recordingChatModule() {
   const chatClient = new RecordingChatClient();
   const callsClient: CallsClient = {
     init: (settings) => chatClient.record('callsInit', [settings], () => undefined),
+    // These suites place no calls.
+    generateToken: () => Promise.reject({ code: 'ERR_NO_CALLS', message: 'No calls here' }),
+    endSession: () => undefined,
+    CallView: () => null,
   };
   return { chatClient, callsClient };
 }

@@ -1,4 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { CometChatCalls } from '@cometchat/calls-sdk-react-native';
+import { render } from '@testing-library/react-native';
+
+import { callsSdk } from '../../../../jest/mocks/callsSdk';
 import { SECRETS } from '../../../../jest/secrets';
 import { deviceCalls } from '../callsDevice';
 import { deviceClient, toChatError } from '../device';
@@ -59,6 +63,7 @@ jest.mock('@cometchat/chat-sdk-react-native', () => {
     ConnectionListener: constructed('ConnectionListener'),
     CallListener: constructed('CallListener'),
     startTyping: record('startTyping'),
+    clearActiveCall: record('clearActiveCall'),
     endTyping: record('endTyping'),
   };
   for (const name of [
@@ -120,31 +125,6 @@ jest.mock('@cometchat/chat-sdk-react-native', () => {
   return { CometChat: sdk, CometChatNotifications: notifications };
 });
 
-jest.mock('@cometchat/calls-sdk-react-native', () => {
-  const calls: unknown[][] = [];
-  class CallAppSettingsBuilder {
-    fields: Record<string, unknown> = {};
-    setAppId(id: string) {
-      this.fields.appId = id;
-      return this;
-    }
-    setRegion(region: string) {
-      this.fields.region = region;
-      return this;
-    }
-    build() {
-      return { ...this.fields };
-    }
-  }
-  return {
-    CometChatCalls: {
-      calls,
-      CallAppSettingsBuilder,
-      init: jest.fn(async (settings: unknown) => void calls.push(['init', settings])),
-    },
-  };
-});
-
 const { CometChat: sdk, CometChatNotifications: notifications } =
   require('@cometchat/chat-sdk-react-native') as {
     CometChat: Record<string, jest.Mock> & {
@@ -153,10 +133,6 @@ const { CometChat: sdk, CometChatNotifications: notifications } =
     };
     CometChatNotifications: Record<string, jest.Mock>;
   };
-const { CometChatCalls } = require('@cometchat/calls-sdk-react-native') as {
-  CometChatCalls: { calls: unknown[][]; init: jest.Mock };
-};
-
 beforeEach(() => {
   sdk.calls.length = 0;
 });
@@ -190,6 +166,17 @@ describe('the chat client over the SDK', () => {
     answer('login', user);
     await expect(deviceClient.login({ authToken: SECRETS.chatToken })).resolves.toBe(user);
     expect(sdk.calls).toEqual([['login', SECRETS.chatToken]]);
+  });
+
+  it('hands the calls service the logged-in user’s auth token, and clears the active call', async () => {
+    answer('getLoggedinUser', { getUid: () => 'u1', getAuthToken: () => SECRETS.chatToken });
+    await expect(deviceClient.getUserAuthToken()).resolves.toBe(SECRETS.chatToken);
+    answer('getLoggedinUser', null);
+    await expect(deviceClient.getUserAuthToken()).rejects.toMatchObject({
+      code: 'USER_NOT_LOGED_IN',
+    });
+    deviceClient.clearActiveCall();
+    expect(sdk.calls).toEqual([['getLoggedinUser'], ['getLoggedinUser'], ['clearActiveCall']]);
   });
 
   it.each([
@@ -416,13 +403,74 @@ describe('the chat client over the SDK', () => {
 });
 
 describe('the calls client over the calls SDK', () => {
+  beforeEach(() => callsSdk.reset());
+
   it('starts the calls SDK with app settings from the app id and region', async () => {
     await deviceCalls.init({ appId: 'abcdef0123456789', region: 'us' });
-    expect(CometChatCalls.calls).toEqual([['init', { appId: 'abcdef0123456789', region: 'us' }]]);
-    CometChatCalls.init.mockRejectedValueOnce({ code: 'CALLS_INIT', message: 'no' });
+    expect(callsSdk.inits).toEqual([{ appId: 'abcdef0123456789', region: 'us' }]);
+    jest.spyOn(CometChatCalls, 'init').mockRejectedValueOnce({ code: 'CALLS_INIT', message: 'no' });
     await expect(deviceCalls.init({ appId: 'a', region: 'us' })).rejects.toEqual({
       code: 'CALLS_INIT',
       message: 'no',
     });
+  });
+
+  it('asks for a session token with the session id and the auth token, and maps refusals', async () => {
+    await expect(deviceCalls.generateToken('s1', SECRETS.chatToken)).resolves.toBe(
+      'calls-token-for-s1',
+    );
+    expect(callsSdk.tokenRequests).toEqual([{ sessionID: 's1', authToken: SECRETS.chatToken }]);
+    callsSdk.refuseNextToken({ code: 'ERR_AUTH_TOKEN', message: 'refused', details: {} });
+    await expect(deviceCalls.generateToken('s1', SECRETS.chatToken)).rejects.toEqual({
+      code: 'ERR_AUTH_TOKEN',
+      message: 'refused',
+    });
+    jest.spyOn(CometChatCalls, 'generateToken').mockResolvedValueOnce({ token: '' });
+    await expect(deviceCalls.generateToken('s1', SECRETS.chatToken)).rejects.toMatchObject({
+      code: 'ERR_NO_CALL_TOKEN',
+    });
+  });
+
+  it.each([
+    ['a voice call', true],
+    ['a video call', false],
+  ])(
+    'mounts the SDK’s view for %s with the token, the default layout and the listener',
+    (_name, audioOnly) => {
+      const heard: string[] = [];
+      const listener = {
+        onCallEnded: () => heard.push('ended'),
+        onCallEndButtonPressed: () => heard.push('end pressed'),
+        onUserLeft: ({ uid }: { uid?: string }) => heard.push(`left ${uid}`),
+        onError: (error: { code: string }) => heard.push(`error ${error.code}`),
+      };
+      const { CallView } = deviceCalls;
+      const view = render(
+        <CallView callToken="t1" audioOnly={audioOnly} listener={listener} title="Ana" />,
+      );
+      const mounted = callsSdk.mountedView()!;
+      expect(mounted.callToken).toBe('t1');
+      expect(mounted.settings.isAudioOnlyCall()).toBe(audioOnly);
+      expect(mounted.settings.isDefaultLayoutEnabled()).toBe(true);
+
+      mounted.listener.onCallEndButtonPressed?.();
+      mounted.listener.onUserLeft?.({ uid: 'u2', name: 'Ana', avatar: '', joinnedAt: '' });
+      mounted.listener.onError?.({ code: 'ERR_SESSION', message: 'lost' });
+      mounted.listener.onCallEnded?.();
+      expect(heard).toEqual(['end pressed', 'left u2', 'error ERR_SESSION', 'ended']);
+
+      // A re-render keeps the session's settings; the SDK would restart the call otherwise.
+      view.rerender(
+        <CallView callToken="t1" audioOnly={audioOnly} listener={{ ...listener }} title="Ana" />,
+      );
+      expect(callsSdk.views).toHaveLength(1);
+      view.unmount();
+      expect(callsSdk.mountedView()).toBeUndefined();
+    },
+  );
+
+  it('ends the running session', () => {
+    deviceCalls.endSession();
+    expect(callsSdk.endSessions).toBe(1);
   });
 });
