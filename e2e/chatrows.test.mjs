@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
@@ -15,21 +16,20 @@ const connections = english('connections');
 const common = english('common');
 const { errorOccurs, errorTitle } = english('errors');
 const DELETE = english('settings').delConfirm;
-// The default folder's title.
+// Each player starts with the seed's folders: the default one (every conversation, titled
+// "All chats") and a hand-picked one with a group and a one-to-one conversation.
+const seed = JSON.parse(readFileSync(new URL('../local-backend/chatSeed.json', import.meta.url)));
 const ALL_CHATS = connections.__defaultChatFolder__;
+const PICKED = seed.folders.find((folder) => folder.chats.length > 0);
+const PICKED_GROUP = PICKED.chats.find((chat) => chat.chatType === 'group').chatId;
 
-// A signed-in player with two folders: the default one (every conversation) and one that lists
-// the group conversations. Resolves the page, its error list and the player's record.
+// A signed-in player on the Chat tab with its folder tabs. Resolves the page, its guard and the
+// player's record.
 async function openChatTab() {
   let player;
-  const seed = completeProfile(preview);
   const opened = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, {
-      seed: (user) => {
-        seed(user);
-        preview.backend.chat.addFolder(user._id, { folderName: '__defaultChatFolder__' });
-        preview.backend.chat.addFolder(user._id, { folderName: 'Groups', type: 'group' });
-      },
+      seed: completeProfile(preview),
       onPlayer: (user) => (player = user),
     }),
   });
@@ -39,7 +39,7 @@ async function openChatTab() {
   await closeCompletionPopup(page);
   await page.getByTestId('tab-Chat').click();
   const chat = page.getByTestId('chat-screen');
-  await chat.getByRole('tab', { name: 'Groups' }).waitFor(SHOWN);
+  await chat.getByRole('tab', { name: PICKED.folderName }).waitFor(SHOWN);
   return { ...opened, chat, player };
 }
 
@@ -171,15 +171,15 @@ test('a sideways drag on a row uncovers Delete and keeps the tab; outside the ro
 
   // On the second tab a drag to the right on a row, which would turn back to the first tab
   // anywhere else, closes the row and keeps the tab.
-  await chat.getByRole('tab', { name: 'Groups' }).click();
-  const groupRow = await rowOnScreen(page, 'game_chat_g-valorant');
+  await chat.getByRole('tab', { name: PICKED.folderName }).click();
+  const groupRow = await rowOnScreen(page, PICKED_GROUP);
   const groupBox = await settledBox(page, groupRow);
   await drag(page, groupBox.x + groupBox.width * 0.7, groupBox.y + groupBox.height / 2, -160);
   await waitUncovered(page, groupRow, true);
-  assert.equal(await selectedTab(chat), 'Groups');
+  assert.equal(await selectedTab(chat), PICKED.folderName);
   await drag(page, groupBox.x + groupBox.width * 0.3, groupBox.y + groupBox.height / 2, 160);
   await waitUncovered(page, groupRow, false);
-  assert.equal(await selectedTab(chat), 'Groups');
+  assert.equal(await selectedTab(chat), PICKED.folderName);
 
   // Below the rows the page itself takes the swipe: back to the first tab.
   const shownPage = await page.waitForFunction(() =>

@@ -178,19 +178,6 @@ function createChat({ sessions, seedFolders = [] }) {
     WELCOME_GROUP_ID,
     membersOf: (groupId) => [...(groups.get(groupId) ?? [])],
     foldersOf: (userId) => foldersOf(userId).map(copyFolder),
-    // Test hook: a folder the player made earlier, placed after the ones already there.
-    addFolder: (userId, { folderName, type = 'user', chats = [] }) => {
-      const list = foldersOf(userId);
-      const folder = {
-        folderId: randomUUID(),
-        folderName,
-        order: list.length,
-        type,
-        chats: copyChats(chats),
-      };
-      list.push(folder);
-      return copyFolder(folder);
-    },
     removedChatsOf: (userId) => [...removedOf(userId)],
   };
 }
