@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import App from '@/app/App';
 import { installUrlPolyfill } from '@/app/urlPolyfill';
 import { startStartupStrands } from '@/app/useAppInitialization';
+import { stores } from '@/core/stores';
 import { backupWindowDocument, disableWindowDocument } from '@/platform/documentSlot';
 import { heavyImpact } from '@/platform/haptics';
 
@@ -13,4 +14,4 @@ backupWindowDocument();
 disableWindowDocument();
 registerRootComponent(App);
 // The first render is only scheduled: the fonts and remote values are fetched meanwhile.
-startStartupStrands();
+startStartupStrands(stores.ConfigStore);

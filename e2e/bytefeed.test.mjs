@@ -322,3 +322,37 @@ test('Escape keeps the draft; the cross starts over at step 1 with an empty capt
   assert.equal(await caption().inputValue(), '');
   await check();
 });
+
+test('step 2 fits the phone: the no-game row stands inside the sheet and each game card names its game', async () => {
+  const games = { 'g-valorant': 'Valorant', 'g-minecraft': 'Minecraft', 'g-fortnite': 'Fortnite' };
+  const { page, check } = await openStrip({
+    seed: (user) => {
+      user.gameIds = Object.keys(games);
+    },
+  });
+  await page.getByTestId('my-bytes').getByTestId('byte-tile-press').click();
+  await pickPicture(page);
+  const sheet = page.getByTestId('byte-uploader');
+  const row = sheet.getByTestId('byte-game-row');
+  await row.locator('[data-testid^="byte-game-card-"]').first().waitFor(SHOWN);
+  await check('step 2 with games');
+
+  const frame = await sheet.boundingBox();
+  const switchRow = sheet.getByTestId('switch-row');
+  const label = switchRow.getByText('No game', { exact: true });
+  const toggle = await switchRow.getByTestId('switch').boundingBox();
+  const labelBox = await label.boundingBox();
+  // Both keep the sheet's side margin: nothing touches an edge or runs past it.
+  assert.ok(labelBox.x >= frame.x + 8, `label at ${labelBox.x}, sheet at ${frame.x}`);
+  assert.ok(
+    toggle.x + toggle.width <= frame.x + frame.width - 8,
+    `switch ends at ${toggle.x + toggle.width}, sheet at ${frame.x + frame.width}`,
+  );
+
+  for (const [id, title] of Object.entries(games)) {
+    const card = row.getByTestId(`byte-game-card-${id}`);
+    await card.scrollIntoViewIfNeeded();
+    assert.equal((await card.innerText()).trim(), title);
+  }
+  await check();
+});

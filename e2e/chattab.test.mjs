@@ -245,11 +245,9 @@ test('a hand-picked folder lists exactly its conversations; a new folder order h
   const reordered = ['Squad', 'All chats', seeded.folderName];
   assert.deepEqual(await folderRowNames(page, 'folder-row-'), reordered);
 
+  // The folder page keeps its address: a reload opens it again.
   await page.reload();
-  await page.getByTestId('tab-Meet').waitFor({ state: 'visible', timeout: 20000 });
-  await closeCompletionPopup(page);
-  await openChatTab(page);
-  await openFolders(page);
+  await page.getByTestId('folder-list').waitFor({ state: 'visible', timeout: 20000 });
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid^="folder-row-"]').length === 3,
     null,

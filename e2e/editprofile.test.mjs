@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, openEditProfileScreen, withSession } from './session.mjs';
 
@@ -194,4 +195,80 @@ test('the preview link shows the own profile as others see it, "Edit Profile" le
   await page.getByTestId('edit-profile-screen').waitFor(SHOWN);
   await page.getByTestId('screen-Preview').waitFor({ state: 'detached', timeout: 10000 });
   await closePage(opened);
+});
+
+const SAVE = ['POST', '/user/update-user-profile'];
+const REFUSED_SAVE = { expect: [/400 .*\/user\/update-user-profile/], allow: [/status of 400/] };
+const stored = (player) => preview.backend.sessions.users().find((u) => u._id === player._id);
+
+async function reopenEditProfile(page) {
+  await page.getByTestId('edit-profile-screen').getByTestId('header-go-back').click();
+  await page.getByTestId('edit-profile-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await openEditProfileScreen(page);
+}
+
+test('user name: an emptied name is refused and told; reopened, the editor shows the stored name and the next edit saves', async () => {
+  const { page, check, player } = await openEditProfile();
+  const name = player.username;
+  await page.getByTestId('user-name-input').fill('');
+  await page.getByText(english('errors').emptyUsernameError).first().waitFor(SHOWN);
+  await check('emptied user name', REFUSED_SAVE);
+  assert.equal(stored(player).username, name);
+
+  await reopenEditProfile(page);
+  assert.equal(await page.getByTestId('user-name-input').inputValue(), name);
+  preview.backend.requests.clear();
+  await page.getByTestId('option-Other').click();
+  await waitUntil(() => preview.backend.requests.of(...SAVE).length > 0);
+  assert.deepEqual(
+    preview.backend.requests.of(...SAVE).map((entry) => entry.status),
+    [200],
+  );
+  await page.getByText(english('profile').updated).first().waitFor(SHOWN);
+  assert.equal(stored(player).profile.gender, 'Other');
+  await check('gender saved after the refused name');
+  await page.context().close();
+});
+
+const day = (date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+test('birth date: one under 13 shows the age warning and keeps the field as it was; an adult one is saved', async () => {
+  const { page, check, player } = await openEditProfile();
+  const field = page.getByTestId('birthday-section').getByTestId('birthday-input');
+  const before = (await field.innerText()).trim();
+  preview.backend.requests.clear();
+  const young = new Date();
+  young.setFullYear(young.getFullYear() - 10);
+  await page.getByTestId('birthday-native-input').fill(day(young));
+  const alert = page.getByTestId('alert');
+  await alert.getByText(english('onb').ageConfirmationWarning).waitFor(SHOWN);
+  await check('age warning');
+  await alert.getByRole('button').click();
+  await alert.waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal((await field.innerText()).trim(), before);
+  // Nothing goes out for the refused date, not even after the save delay.
+  await page.waitForTimeout(3500);
+  assert.equal(preview.backend.requests.of(...SAVE).length, 0);
+
+  await page.getByTestId('birthday-native-input').fill('2000-05-06');
+  await page.getByText(english('profile').updated).first().waitFor(SHOWN);
+  assert.equal(stored(player).profile.birthday, '2000-05-06');
+  assert.match((await field.innerText()).trim(), /2000/);
+  await check('adult birth date saved');
+  await page.context().close();
+});
+
+test('about me: a counter shows the length against 250, and the text stops there', async () => {
+  const { page, check } = await openEditProfile();
+  const about = page.getByTestId('about-me-input');
+  const count = page.getByTestId('about-me-count');
+  assert.equal((await count.innerText()).trim(), '0/250');
+  await about.fill('raid night '.repeat(30));
+  assert.equal((await about.inputValue()).length, 250);
+  assert.equal((await count.innerText()).trim(), '250/250');
+  await about.fill('raid night');
+  assert.equal((await count.innerText()).trim(), '10/250');
+  await check();
+  await page.context().close();
 });

@@ -14,15 +14,18 @@ previewForFile((started) => ({ preview, browser } = started));
 
 const updates = () => preview.backend.requests.of('POST', '/matching/update-filters').length;
 
-async function signedIn() {
+async function signedIn({ viewport } = {}) {
   let player;
   const opened = await openPage(browser, preview.web.url, {
-    beforeLoad: withSession(preview, {
-      seed: (user) => {
-        completeProfile(preview)(user);
-        player = user;
-      },
-    }),
+    beforeLoad: async (page) => {
+      if (viewport) await page.setViewportSize(viewport);
+      await withSession(preview, {
+        seed: (user) => {
+          completeProfile(preview)(user);
+          player = user;
+        },
+      })(page);
+    },
   });
   await closeCompletionPopup(opened.page);
   return { ...opened, player };
@@ -195,4 +198,42 @@ test('a drag down on the strip closes the sheet; a short one leaves it open', as
   assert.equal(updates(), before);
   await check();
   await page.context().close();
+});
+
+test("the game picker's two columns of cards fit inside its grid, nothing cut off", async () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 720 },
+  ]) {
+    const { page, check } = await signedIn({ viewport });
+    const sheet = await openSheet(page);
+    await sheet.getByTestId('game-field').click();
+    const picker = page.getByTestId('games-selector');
+    await picker.getByTestId('games-grid').locator('[data-testid^="game-card-"]').first().waitFor({
+      state: 'visible',
+      timeout: 20000,
+    });
+    await check('game picker');
+    // The grid's own box is what it shows: a card beyond it is cut off.
+    const frame = await picker.getByTestId('games-grid').boundingBox();
+    const cards = await picker
+      .getByTestId('games-grid')
+      .locator('[data-testid^="game-card-"]')
+      .evaluateAll((nodes) =>
+        nodes.slice(0, 4).map((node) => {
+          const { left, right } = node.getBoundingClientRect();
+          return { id: node.dataset.testid, left, right };
+        }),
+      );
+    assert.equal(cards.length, 4);
+    for (const card of cards) {
+      assert.ok(
+        card.left >= frame.x && card.right <= frame.x + frame.width,
+        `${card.id} at ${card.left}..${card.right} inside ${frame.x}..${frame.x + frame.width}`,
+      );
+    }
+    // Two columns: the second card stands to the right of the first.
+    assert.ok(cards[1].left >= cards[0].right, 'two columns');
+    await page.context().close();
+  }
 });

@@ -7,13 +7,20 @@ import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, withSession } from './session.mjs';
 
+const chatSeed = JSON.parse(
+  readFileSync(new URL('../local-backend/chatSeed.json', import.meta.url), 'utf8'),
+);
 // Players the chat seed gives a conversation with the signed-in player: their cards offer
 // "send message" instead of skip and add friend.
-const chatPartners = JSON.parse(
-  readFileSync(new URL('../local-backend/chatSeed.json', import.meta.url), 'utf8'),
-)
-  .conversations.filter((conversation) => conversation.type !== 'group')
+const chatPartners = chatSeed.conversations
+  .filter((conversation) => conversation.type !== 'group')
   .map((conversation) => conversation.with);
+// The partner whose conversation carries a request to the signed-in player.
+const SENDER = chatSeed.conversations.find((c) =>
+  c.messages.at(-1).metadata?.customTags?.includes('INCOMING:{me}'),
+).with;
+
+const SHOWN = { state: 'visible', timeout: 20000 };
 
 let preview;
 let browser;
@@ -116,6 +123,102 @@ test('with nobody matching the empty state shows, and its button opens the filte
   await page.getByTestId('matches-modal').waitFor({ state: 'visible' });
   await page.getByTestId('matches-modal-close').click();
   await page.getByTestId('matches-modal').waitFor({ state: 'detached' });
+  await check();
+  await page.context().close();
+});
+
+// A player with a request from this partner, whose card is the first on the Meet tab.
+async function openRequestCard(sender) {
+  let player;
+  const opened = await openPage(browser, preview.web.url, {
+    beforeLoad: withSession(preview, {
+      onPlayer: (user) => (player = user),
+      seed: (user) => {
+        const ids = preview.backend.users.players.map((p) => p._id);
+        user.skippedMatches = ids.slice(0, ids.indexOf(sender));
+      },
+    }),
+  });
+  await closeCompletionPopup(opened.page);
+  const card = opened.page.getByTestId(`user-profile-${sender}`);
+  await card.getByTestId('profile-actions-requestReceived').waitFor(SHOWN);
+  await opened.check('card with a request received');
+  return { ...opened, card, player };
+}
+
+test('a request answered in Chat changes the Meet card: accepted to Send message, declined to the whole card', async () => {
+  for (const [answer, state, buttons] of [
+    ['accept', 'conversation', [english('profile').sendMessage]],
+    ['decline', 'default', [english('matches').skip, english('matches').addFriend]],
+  ]) {
+    const { page, check, card, player } = await openRequestCard(SENDER);
+    await page.getByTestId('tab-Chat').click();
+    const row = page.getByTestId(`conversation-row-${SENDER}`);
+    await row.getByTestId(`conversation-row-${answer}`).click();
+    if (answer === 'accept') {
+      const conversation = page.getByTestId('conversation-screen');
+      await conversation.getByTestId('message-list').waitFor(SHOWN);
+      assert.equal(preview.backend.matching.areFriends(player._id, SENDER), true);
+      await conversation.getByTestId('conversation-back').click();
+    } else {
+      await row.waitFor({ state: 'detached', timeout: 10000 });
+    }
+    await check(`answered by ${answer} in Chat`);
+
+    await page.getByTestId('tab-Meet').click();
+    await card.getByTestId(`profile-actions-${state}`).waitFor(SHOWN);
+    assert.deepEqual(
+      (await card.getByTestId(`profile-actions-${state}`).getByRole('button').allInnerTexts()).map(
+        (text) => text.trim(),
+      ),
+      buttons,
+    );
+    await check(`Meet card after ${answer}`);
+    await page.context().close();
+  }
+});
+
+test('a press on a request the sender has taken back tells the player, and the card moves on', async () => {
+  for (const answer of ['accept', 'decline']) {
+    const { page, check, card, player } = await openRequestCard(SENDER);
+    // The sender withdraws the request while the card shows it.
+    const pending = preview.backend.matching.requests;
+    pending.splice(
+      pending.findIndex((r) => r.senderId === SENDER && r.receiverId === player._id),
+      1,
+    );
+    await card.getByTestId(`profile-action-${answer}`).click();
+    await page.getByText(english('errors').errorOccurs).first().waitFor(SHOWN);
+    await card.getByTestId('profile-actions-conversation').waitFor(SHOWN);
+    await check(`stale ${answer}`, {
+      expect: [new RegExp(`404 .*/user/friends/${answer === 'accept' ? 'accept' : 'reject'}`)],
+      allow: [/status of 404/],
+    });
+    await page.context().close();
+  }
+});
+
+test("a card's time chip reads the player's clock in hours and minutes, as the profile does", async () => {
+  const { page, check } = await openPage(browser, preview.web.url, {
+    beforeLoad: withSession(preview, {
+      seed: (user) => {
+        user.skippedMatches = [...chatPartners];
+      },
+    }),
+  });
+  await closeCompletionPopup(page);
+  const id = await shownPlayer(page);
+  const { timezone } = preview.backend.users.players.find((p) => p._id === id).profile;
+  const clock = () =>
+    new Date()
+      .toLocaleTimeString('en-US', { timeZone: timezone, hour: 'numeric', minute: '2-digit' })
+      .replace(/\s/g, ' ');
+  const before = clock();
+  const chip = page.getByTestId(`user-profile-${id}`).getByTestId('user-profile-time-chip');
+  // The text after the clock icon's glyph.
+  const shown = (await chip.innerText()).replace(/\s/g, ' ').replace(/^[^\d]*/, '');
+  assert.match(shown, /^\d{1,2}:\d\d (AM|PM)$/);
+  assert.ok([before, clock()].includes(shown), `chip ${shown}, clock ${before}`);
   await check();
   await page.context().close();
 });

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { LEVEL_PICTURE, pipCentre } from '../scripts/draw-level-pictures.mjs';
+
 import { previewForFile } from './harness.mjs';
 import { completeProfile, createPlayer, withSession } from './session.mjs';
 
@@ -42,6 +44,57 @@ test('a daily login that reaches level 2 shows the level-up modal; continue and 
     await check();
     await page.context().close();
   }
+});
+
+// What a level-up picture shows, read from its pixels: which of its ten circles are filled
+// and how many white pixels (the number) stand in the middle of its face.
+async function levelPictureFacts(page, address) {
+  return page.evaluate(
+    async ({ source, geometry, pips }) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const scale = image.naturalWidth / geometry.size;
+      const pixel = (x, y) =>
+        context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data;
+      const filled = pips.map(({ x, y }) => {
+        const [r, g, b, a] = pixel(x, y);
+        return a > 200 && r > 200 && g > 100 && g < 180 && b < 120;
+      });
+      const centre = geometry.size / 2;
+      const reach = geometry.faceRadius * 0.6;
+      let white = 0;
+      for (let y = centre - reach; y <= centre + reach; y += 2) {
+        for (let x = centre - reach; x <= centre + reach; x += 2) {
+          const [r, g, b, a] = pixel(x, y);
+          if (a > 200 && Math.min(r, g, b) > 220) white += 1;
+        }
+      }
+      return { filled, white };
+    },
+    {
+      source: address,
+      geometry: LEVEL_PICTURE,
+      pips: Array.from({ length: LEVEL_PICTURE.levels }, (_, index) => pipCentre(index)),
+    },
+  );
+}
+
+test("the level-up picture shows the new level's number and one filled circle per level reached", async () => {
+  const { page, check } = await openAs({ points: 98 });
+  await page.getByTestId('level-upgrade-modal').waitFor(SHOWN);
+  const address = await pictureOf(page.getByTestId('level-upgrade-picture'));
+  const source = address.replace(/^url\("?/, '').replace(/"?\)$/, '');
+  const { filled, white } = await levelPictureFacts(page, new URL(source, page.url()).href);
+  assert.deepEqual(filled, [true, true, false, false, false, false, false, false, false, false]);
+  assert.ok(white > 100, `white pixels of the number: ${white}`);
+  await check();
+  await page.context().close();
 });
 
 test('"About levels" opens the ladder over the current screen; back returns to it', async () => {

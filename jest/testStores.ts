@@ -8,7 +8,8 @@ import { createStoreRegistry, type StoreRegistry } from '@/core/stores/registry'
  * that is a request the test asked for.
  */
 export function createTestStores(): StoreRegistry {
-  // The app builds one set; a second set in a test replaces the first, which stops writing.
+  // Sets share no store, but they share the device storage: the earlier sets stop writing
+  // their records, so a late write of theirs cannot overwrite what this set loaded.
   stopAllPersisting();
   const stores = createStoreRegistry();
   // The restore runs after the storage reads, so the stub is in place before it asks.

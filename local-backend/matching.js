@@ -77,15 +77,13 @@ function distanceKm([lng1, lat1], [lng2, lat2]) {
   return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
+// The player's clock with seconds, as a card carries it (the app cuts the seconds off).
 const localTime = (timezone, at) => {
+  const clock = { hour: 'numeric', minute: '2-digit', second: '2-digit', hour12: true };
   try {
-    return new Date(at).toLocaleTimeString('en-GB', {
-      timeZone: timezone,
-      hour: '2-digit',
-      minute: '2-digit',
-    });
+    return new Date(at).toLocaleTimeString('en-US', { ...clock, timeZone: timezone });
   } catch {
-    return new Date(at).toISOString().slice(11, 16);
+    return new Date(at).toLocaleTimeString('en-US', { ...clock, timeZone: 'UTC' });
   }
 };
 

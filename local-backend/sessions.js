@@ -12,8 +12,16 @@ const IDENTITY_STAND_IN_TOKEN = 'stand-in-tallowcrest-id-token';
 const token = (kind) => `${kind}_${randomBytes(24).toString('base64url')}`;
 
 // The chat token of a sign-in. Only the app's in-memory chat service accepts it: it reads the
-// player's chat uid (the user _id) from the middle part; the real chat service knows none of them.
-const chatToken = (userId) => `standin.${userId}.${randomBytes(18).toString('base64url')}`;
+// player's chat uid (the user _id) from the second part and, from the last, the player's user
+// name (UTF-8, base64url), which the hosted service keeps on its user record as the backend
+// gives it. The real chat service knows none of them.
+const chatToken = (user) =>
+  [
+    'standin',
+    user._id,
+    randomBytes(18).toString('base64url'),
+    Buffer.from(user.username ?? '', 'utf8').toString('base64url'),
+  ].join('.');
 
 /**
  * In-memory accounts and sessions: access tokens expire after `accessTtlMs`, and each refresh
@@ -98,7 +106,7 @@ function createSessions({
   }
 
   const signIn = (res, user, status) =>
-    ok(res, { ...issue(user._id), chatToken: chatToken(user._id) }, status);
+    ok(res, { ...issue(user._id), chatToken: chatToken(user) }, status);
 
   const routes = {
     // The identity platform's stand-in hands out one fixed ID token; it signs in one account.

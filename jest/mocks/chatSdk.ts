@@ -236,6 +236,8 @@ const functions = {
   getOnlineGroupMemberCount: (guids: string[]) => service().getOnlineGroupMemberCount(guids),
   getConversation: (withId: string, type: string) =>
     service().getConversation(withId, type as ConversationType),
+  // The SDK takes the id as text.
+  getMessageDetails: (messageId: string) => service().getMessageDetails(Number(messageId)),
   deleteConversation: async (withId: string, type: string) => {
     await service().deleteConversation(withId, type as ConversationType);
     return 'Conversation deleted successfully.';

@@ -7,7 +7,7 @@ import { errorText } from '@/core/api/log';
 import { AppConfig } from '@/core/config/AppConfig';
 import { i18n, init as initLocalization } from '@/core/i18n';
 import { keyValueStorage } from '@/core/storage';
-import { getStore } from '@/core/stores/locator';
+import type { ConfigStore } from '@/core/stores/ConfigStore';
 import { nativeSplash } from '@/platform/splash';
 import { getDeviceLocale } from '@/settings/utils/getDeviceLocale';
 
@@ -33,8 +33,7 @@ export function initAppConfiguration(): void {
 }
 
 // The configuration strand of start-up: the remote values, then the maintenance decision.
-export async function runConfigurationStrand(): Promise<void> {
-  const config = getStore('ConfigStore');
+export async function runConfigurationStrand(config: ConfigStore): Promise<void> {
   await config.initializeConfig();
   await config.checkIfAppIsInMaintenanceMode();
 }

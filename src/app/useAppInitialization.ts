@@ -1,6 +1,9 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import type { ConfigStore } from '@/core/stores/ConfigStore';
+import { useStores } from '@/core/stores/useStores';
+
 import { APP_FONTS } from './fonts';
 import { runConfigurationStrand } from './startup';
 
@@ -9,32 +12,33 @@ import { runConfigurationStrand } from './startup';
 // mount takes the strand that is under way; a later mount (a test) runs its own.
 let earlyStrand: Promise<void> | undefined;
 
-export function startStartupStrands(): void {
+export function startStartupStrands(config: ConfigStore): void {
   if (earlyStrand) return;
-  earlyStrand = Promise.resolve(runConfigurationStrand());
+  earlyStrand = Promise.resolve(runConfigurationStrand(config));
   // The hook below waits for the same load; a failure is its to report.
   loadAsync(APP_FONTS).catch(() => undefined);
 }
 
-function takeConfigurationStrand(): Promise<void> {
-  const strand = earlyStrand ?? Promise.resolve(runConfigurationStrand());
+function takeConfigurationStrand(config: ConfigStore): Promise<void> {
+  const strand = earlyStrand ?? Promise.resolve(runConfigurationStrand(config));
   earlyStrand = undefined;
   return strand;
 }
 
 // True once the fonts are loaded and the configuration strand (remote values, then the
-// maintenance decision) has finished.
+// maintenance decision) of the provider's ConfigStore has finished.
 export function useAppInitialization(): boolean {
+  const { ConfigStore: config } = useStores();
   const [fontsLoaded] = useFonts(APP_FONTS);
   const [configured, setConfigured] = useState(false);
   useEffect(() => {
     let mounted = true;
-    void takeConfigurationStrand().finally(() => {
+    void takeConfigurationStrand(config).finally(() => {
       if (mounted) setConfigured(true);
     });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [config]);
   return fontsLoaded && configured;
 }

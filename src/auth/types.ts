@@ -18,8 +18,15 @@ export interface ConfigurableOAuthProvider extends OAuthProvider {
   init(): void;
 }
 
+/** The signed-in player's session an account link is sent with: the registry's `AuthStore`. */
+export interface LinkSession {
+  readonly accessToken: string | null;
+}
+
 /** A provider that links an outside account to the signed-in player instead of signing in. */
-export type AccountLinkProvider = Pick<OAuthProvider<ActionResult>, 'signIn'>;
+export interface AccountLinkProvider {
+  signIn(session: LinkSession): Promise<ActionResult>;
+}
 
 /** Body of POST "/oauth/google/login". */
 export interface GoogleLoginRequest {

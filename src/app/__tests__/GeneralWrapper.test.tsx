@@ -90,6 +90,8 @@ describe('readiness gate', () => {
     setInitialised(false);
     const view = mount();
     expect(screen.queryByText('the app')).toBeNull();
+    // The gate's own strand configures the provider's store.
+    expect(startup.runConfigurationStrand).toHaveBeenLastCalledWith(stores.ConfigStore);
 
     mockFontsLoaded = true;
     view.rerender(
@@ -108,8 +110,9 @@ describe('readiness gate', () => {
 
   it('takes the strand the entry started before the first render instead of starting another', async () => {
     jest.mocked(startup.runConfigurationStrand).mockClear();
-    startStartupStrands();
+    startStartupStrands(stores.ConfigStore);
     expect(startup.runConfigurationStrand).toHaveBeenCalledTimes(1);
+    expect(startup.runConfigurationStrand).toHaveBeenCalledWith(stores.ConfigStore);
     expect(Font.loadAsync).toHaveBeenCalledWith(APP_FONTS);
 
     mockFontsLoaded = true;

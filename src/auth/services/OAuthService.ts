@@ -1,6 +1,6 @@
 import type { ActionResult } from '@/core/types';
 
-import type { OAuthResult } from '../types';
+import type { LinkSession, OAuthResult } from '../types';
 import { appleProvider } from './providers/apple';
 import { discordProvider } from './providers/discord';
 import { googleProvider } from './providers/google';
@@ -20,9 +20,9 @@ export class OAuthService {
     return appleProvider.signIn();
   }
 
-  /** Links a Discord account to the signed-in player. */
-  static signInViaDiscord(): Promise<ActionResult> {
-    return discordProvider.signIn();
+  /** Links a Discord account to the player signed in on `session`. */
+  static signInViaDiscord(session: LinkSession): Promise<ActionResult> {
+    return discordProvider.signIn(session);
   }
 
   /** Signs the Google sign-in out without waiting. */

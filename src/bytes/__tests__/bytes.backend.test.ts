@@ -109,7 +109,7 @@ describe('Bytes against the local backend', () => {
   });
 
   it('loads, posts, deletes and follows live Bytes while signed in, and nothing after', async () => {
-    const client = WebsocketService.use('/byte');
+    const client = WebsocketService.use('/byte', stores.AuthStore);
     await new Promise((r) => setTimeout(r, 50));
     expect(client.connected).toBe(false);
 

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Game } from '@/core/types/games';
 import { Palette } from '@/core/theme/palette';
@@ -25,9 +26,23 @@ const styles = StyleSheet.create({
   selected: { opacity: 1, borderWidth: 2, borderColor: Palette.nPURPLE30 },
   idle: { opacity: 0.2 },
   banner: { width: '100%', height: '100%' },
+  shade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: SIDE / 2,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingBottom: 6,
+  },
+  title: { fontFamily: 'Poppins-Medium', fontSize: 12, color: Palette.WHITE },
 });
 
-// A square banner of one game in the uploader's game row.
+const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.85)'] as const;
+
+// A square banner of one game in the uploader's game row, its name on a shade at the foot so
+// the game reads also where the banner shows no title.
 export function ByteGameCard({ game, isSelected, onPress }: ByteGameCardProps) {
   return (
     <Pressable
@@ -39,6 +54,11 @@ export function ByteGameCard({ game, isSelected, onPress }: ByteGameCardProps) {
       style={[styles.card, isSelected ? styles.selected : styles.idle]}
     >
       <Image source={getImageSource(game.url)} style={styles.banner} contentFit="cover" />
+      <LinearGradient colors={SHADE} style={styles.shade} pointerEvents="none">
+        <Text style={styles.title} numberOfLines={2}>
+          {game.title}
+        </Text>
+      </LinearGradient>
     </Pressable>
   );
 }

@@ -112,6 +112,11 @@ export const SearchMoreText = styled.Text`
   text-decoration-line: underline;
 `;
 
+// The switch row spans its holder: the holder keeps it off the sheet's edges.
+export const SwitchHolder = styled.View`
+  margin: 0 16px 4px;
+`;
+
 export const Note = styled.Text`
   margin: 0 16px 16px;
   color: ${Palette.nGRAY80};

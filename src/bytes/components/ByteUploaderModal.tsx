@@ -36,6 +36,7 @@ import {
   SectionTitle,
   ShareHolder,
   Sheet,
+  SwitchHolder,
   Title,
   uploaderStyles,
 } from './ByteUploaderModal.styles';
@@ -204,12 +205,14 @@ export const ByteUploaderModal = observer(function ByteUploaderModal() {
                     </SearchMore>
                   </>
                 ) : null}
-                <SwitchInput
-                  type="byte"
-                  label={t('bytes:noGame')}
-                  value={noGameTag}
-                  onValueChange={onSwitch}
-                />
+                <SwitchHolder>
+                  <SwitchInput
+                    type="byte"
+                    label={t('bytes:noGame')}
+                    value={noGameTag}
+                    onValueChange={onSwitch}
+                  />
+                </SwitchHolder>
                 <Note>{t('bytes:notSpecificGameByte')}</Note>
               </>
             )}

@@ -3,7 +3,6 @@ import type { Socket } from 'socket.io-client';
 
 import { errorText } from '@/core/api/log';
 import { AppConfig } from '@/core/config/AppConfig';
-import { getStore } from '@/core/stores/locator';
 
 import { loadSocketLibrary } from './socketLibrary';
 
@@ -15,7 +14,8 @@ const registerCommonHooks = (namespace: string, client: Socket): void => {
   client.on('disconnect', (reason) => console.warn(`[${namespace}] disconnected:`, reason));
 };
 
-type Session = { readonly accessToken: string | null };
+/** The session whose access token the sockets follow: the registry's `AuthStore`. */
+export type Session = { readonly accessToken: string | null };
 
 /** What a store holds of a namespace: its events, whether or not the client exists yet. */
 export interface LiveEvents {
@@ -72,9 +72,10 @@ export class WebsocketService {
   private static followed: Session | null = null;
   private static stopFollowing: IReactionDisposer | null = null;
 
-  static use(namespace: string): LiveEvents {
+  /** A namespace's events; the sockets follow the session of the latest caller. */
+  static use(namespace: string, session: Session): LiveEvents {
     const channel = WebsocketService.channelOf(namespace);
-    WebsocketService.followSession();
+    WebsocketService.followSession(session);
     if (WebsocketService.followed?.accessToken) WebsocketService.openChannels();
     return channel;
   }
@@ -116,7 +117,7 @@ export class WebsocketService {
       // session holds one (see followSession), never at creation.
       autoConnect: false,
       // Read at every (re)connection, so each handshake carries the token held at that moment.
-      auth: (send) => send({ token: getStore('AuthStore').accessToken }),
+      auth: (send) => send({ token: WebsocketService.followed?.accessToken ?? null }),
     });
     WebsocketService.opened.add(channel);
     registerCommonHooks(namespace, client);
@@ -130,8 +131,7 @@ export class WebsocketService {
    * Keeps every socket in step with the session: connected while an access token is held,
    * connected again with the new token after a sign-in or a refresh, disconnected at sign-out.
    */
-  private static followSession(): void {
-    const session = getStore('AuthStore');
+  private static followSession(session: Session): void {
     if (WebsocketService.followed === session) return;
     WebsocketService.stopFollowing?.();
     WebsocketService.followed = session;

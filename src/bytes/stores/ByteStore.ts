@@ -19,7 +19,7 @@ import { UnexpectedAnswerError } from '@/core/services/answers';
 import { ByteService } from '@/core/services/ByteService';
 import type { NewByte } from '@/core/services/types';
 import { mediaAddressOf, UtilsService } from '@/core/services/UtilsService';
-import { getStore } from '@/core/stores/locator';
+import type { StoreRegistry } from '@/core/stores/registry';
 
 export const FEED_PAGE_SIZE = 5;
 
@@ -68,8 +68,6 @@ const withoutRepeats = (bytes: readonly Byte[], held = new Set<string>()): Byte[
     return true;
   });
 
-const toast = (text: string) => getStore('ToastStore').showToast(text);
-
 // The text of a thrown upload or deletion failure: the server's words, else the error's own
 // message, else the area's key. An answer without the promised level is no text for the player.
 function failureText(error: unknown, fallbackKey: string): string {
@@ -108,9 +106,12 @@ export class ByteStore {
   // The game tags of the latest page-1 load, which its later pages keep.
   private feedTags: readonly string[] = [];
 
-  // `use` is the service's own name, not a React hook.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  constructor({ events = () => WebsocketService.use('/byte') }: ByteStoreDeps = {}) {
+  constructor(
+    private readonly stores: Pick<StoreRegistry, 'AuthStore' | 'ToastStore' | 'UserStore'>,
+    // `use` is the service's own name, not a React hook.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    { events = () => WebsocketService.use('/byte', stores.AuthStore) }: ByteStoreDeps = {},
+  ) {
     makeObservable(this, {
       usersBytes: observable,
       myBytes: observable,
@@ -151,6 +152,10 @@ export class ByteStore {
       clearSession: action,
     });
     this.subscribeToByteEvents(events());
+  }
+
+  private toast(text: string): void {
+    this.stores.ToastStore.showToast(text);
   }
 
   get isLoadingMore(): boolean {
@@ -209,14 +214,14 @@ export class ByteStore {
 
   // Events that arrive between sign-out and the socket's close belong to the previous player.
   private isSignedIn(): boolean {
-    return Boolean(getStore('AuthStore').accessToken);
+    return Boolean(this.stores.AuthStore.accessToken);
   }
 
   /** A "newByte": the Byte goes to the head of its creator's entry. */
   insertNewByte(payload: unknown): void {
     const byte = byteOf(payload);
     if (!byte) return;
-    const user = getStore('UserStore').user;
+    const user = this.stores.UserStore.user;
     const ownId = user?._id;
     const screen = this.feedPosition();
     if (ownId && byte.creatorId === ownId) {
@@ -358,7 +363,7 @@ export class ByteStore {
     const load = first ? this.startFirstPage(tags) : this.startLaterPage();
     const isCurrent = () => load === this.feedLoad;
     try {
-      const user = getStore('UserStore').user;
+      const user = this.stores.UserStore.user;
       if (!user?._id) throw new Error('No signed-in player');
       const own = byteListOf((await ByteService.getOwnBytes()).data);
       if (!own) throw new UnexpectedAnswerError('/byte/own', 'list');
@@ -481,7 +486,7 @@ export class ByteStore {
    */
   async openByteViewModalAsPreview(creatorId: unknown, byteId?: unknown): Promise<void> {
     if (!isLinkId(creatorId)) {
-      toast(BYTE_NOT_FOUND_TEXT);
+      this.toast(BYTE_NOT_FOUND_TEXT);
       return;
     }
     this.previewLoad += 1;
@@ -509,7 +514,7 @@ export class ByteStore {
         this.isLoadingPreviewByte = false;
       } else {
         this.closeByteViewModal();
-        toast(BYTE_NOT_FOUND_TEXT);
+        this.toast(BYTE_NOT_FOUND_TEXT);
       }
     });
   }
@@ -571,11 +576,11 @@ export class ByteStore {
       if (draft.gameTagTitle) record.gameTagTitle = draft.gameTagTitle;
       const created = await ByteService.uploadByte(record);
       if (!isRecord(created)) return this.uploadFailed();
-      await getStore('UserStore').XPUpdate({ action: XP_ACTIONS.FIRST_BYTE_PUBLISHED });
+      await this.stores.UserStore.XPUpdate({ action: XP_ACTIONS.FIRST_BYTE_PUBLISHED });
       return true;
     } catch (error) {
       logFailure('[ByteStore] Error uploading byte:', error);
-      toast(failureText(error, UPLOAD_ERROR));
+      this.toast(failureText(error, UPLOAD_ERROR));
       return false;
     } finally {
       this.count('upload', -1);
@@ -583,7 +588,7 @@ export class ByteStore {
   }
 
   private uploadFailed(): false {
-    toast(i18n.t(UPLOAD_ERROR));
+    this.toast(i18n.t(UPLOAD_ERROR));
     return false;
   }
 
@@ -592,11 +597,11 @@ export class ByteStore {
     this.count('delete', 1);
     try {
       const { success } = await ByteService.deleteByte(byteId);
-      if (!success) toast(i18n.t(DELETE_ERROR));
+      if (!success) this.toast(i18n.t(DELETE_ERROR));
       return success;
     } catch (error) {
       logFailure('[ByteStore] Error deleting byte:', error);
-      toast(failureText(error, DELETE_ERROR));
+      this.toast(failureText(error, DELETE_ERROR));
       return false;
     } finally {
       this.count('delete', -1);
@@ -607,7 +612,7 @@ export class ByteStore {
     this.count('seen', 1);
     try {
       const { success } = await ByteService.markSeen(byteId);
-      if (success) getStore('UserStore').setWatchedByteId(byteId);
+      if (success) this.stores.UserStore.setWatchedByteId(byteId);
       return success;
     } catch (error) {
       logFailure('[ByteStore] Marking a byte seen failed:', error);
@@ -622,7 +627,7 @@ export class ByteStore {
     try {
       const { success } = await ByteService.reportByte(byteId);
       if (success) {
-        toast(i18n.t('bytes:byteReported'));
+        this.toast(i18n.t('bytes:byteReported'));
         this.deleteByteFromFeed(byteId);
       }
       return success;

@@ -58,6 +58,7 @@ interface Sdk {
   getLoggedinUser(): Promise<(ChatUser & { getAuthToken?(): string }) | null>;
   getUser(uid: string): Promise<ChatUser>;
   getGroup(guid: string): Promise<ChatGroup>;
+  getMessageDetails(messageId: string): Promise<ChatMessage>;
   leaveGroup(guid: string): Promise<boolean>;
   getUnreadMessageCountForAllUsers(): Promise<object>;
   getUnreadMessageCountForAllGroups(): Promise<object>;
@@ -235,6 +236,7 @@ export const deviceClient: ChatClient = {
     }),
   getUser: (uid) => call(() => sdk.getUser(uid)),
   getGroup: (guid) => call(() => sdk.getGroup(guid)),
+  getMessageDetails: (messageId) => call(() => sdk.getMessageDetails(String(messageId))),
   leaveGroup: (guid) => call(() => sdk.leaveGroup(guid)),
   getUnreadMessageCountForAllUsers: () =>
     call(async (): Promise<UnreadMap> => countMap(await sdk.getUnreadMessageCountForAllUsers())),

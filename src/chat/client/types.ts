@@ -316,6 +316,8 @@ export interface ChatClient {
   getUserAuthToken(): Promise<string>;
   getUser(uid: string): Promise<ChatUser>;
   getGroup(guid: string): Promise<ChatGroup>;
+  /** One message by id, from a conversation the player can read. */
+  getMessageDetails(messageId: number): Promise<ChatMessage>;
   leaveGroup(guid: string): Promise<boolean>;
   getUnreadMessageCountForAllUsers(): Promise<UnreadMap>;
   getUnreadMessageCountForAllGroups(): Promise<UnreadMap>;

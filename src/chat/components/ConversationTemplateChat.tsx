@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '@/chat/client';
+import { readGetter as read, textOf } from '@/chat/client/readRecord';
 import { CometChatAvatar, type AvatarStyle } from '@/chat/kit/CometChatAvatar';
 
 import { UserStatus } from './UserStatus';
@@ -16,7 +17,9 @@ export interface ConversationTemplateChatProps {
 }
 
 // The sender's avatar beside a message; a press opens the sender's profile. In a group the
-// avatar carries the presence dot.
+// avatar carries the sender's presence dot: the presence the message's sender record holds, so
+// the dots agree with the group's online count. A sender without one falls back to the status
+// the conversation was opened with.
 export function ConversationTemplateChat({
   openProfileHandler,
   senderId,
@@ -26,7 +29,9 @@ export function ConversationTemplateChat({
   isGroup,
   avatarStyle,
 }: ConversationTemplateChatProps) {
-  const name = item.getSender?.()?.getName?.() ?? '';
+  const sender = read<unknown>(item, 'getSender');
+  const name = textOf(read(sender, 'getName')) ?? '';
+  const status = textOf(read(sender, 'getStatus')) || conversationStatus;
   return (
     <Pressable
       testID="message-sender-avatar"
@@ -40,7 +45,7 @@ export function ConversationTemplateChat({
         <CometChatAvatar image={image} name={name} style={avatarStyle} />
         {isGroup && (
           <View style={styles.dot} testID="message-sender-status">
-            <UserStatus status={conversationStatus} place="message" />
+            <UserStatus status={status} place="message" />
           </View>
         )}
       </View>

@@ -10,15 +10,21 @@ export interface AudioPlayback {
   toggle(): void;
 }
 
-/** A player for one audio address; nothing is loaded without one. */
+/**
+ * A player for one audio address; nothing is loaded without one. Whether it plays is the
+ * player's own state, read on each of its status updates: an update can describe the media a
+ * moment behind (the web player reports a finished take's jump back to its start as not playing
+ * after playback has already begun again).
+ */
 export function useAudioPlayback(url: string | undefined): AudioPlayback {
   const player = useAudioPlayer(url ? { uri: url } : null);
   const status = useAudioPlayerStatus(player);
+  const playing = player.playing || status.playing;
   return {
-    playing: status.playing,
+    playing,
     toggle() {
       if (!url) return;
-      if (status.playing) {
+      if (playing) {
         player.pause();
         return;
       }

@@ -109,6 +109,17 @@ export function readMessage(message: unknown): MessageFacts | undefined {
   };
 }
 
+/**
+ * A message text as plain words: the marker of each mentioned user becomes "@" and the name, as
+ * a bubble draws it; a marker of anyone not among the mentioned users stays as written.
+ */
+export function withMentionNames(text: string, mentions: ReadonlyMap<string, string>): string {
+  return text.replace(/<@uid:([^>]+)>/g, (marker, uid: string) => {
+    const name = mentions.get(uid);
+    return name === undefined ? marker : `@${name}`;
+  });
+}
+
 /** Where an own message stands, as its receipt shows it. */
 export function receiptOf(facts: MessageFacts): ReceiptStatus {
   if (facts.failed) return 'failed';

@@ -86,6 +86,18 @@ function withReceipt(message: ChatMessage, deliveredAt: number, readAt?: number)
   return view;
 }
 
+/** The held messages with the reply count of the one with `parentId` one higher. */
+export function addReply(held: readonly ChatMessage[], parentId: number): ChatMessage[] {
+  return held.map((message) => {
+    if (idOf(message) !== parentId) return message;
+    const count = call<unknown>(message, 'getReplyCount');
+    const replies = (typeof count === 'number' && count > 0 ? count : 0) + 1;
+    const view = Object.create(message) as ChatMessage;
+    Object.assign(view, { getReplyCount: () => replies });
+    return view;
+  });
+}
+
 /**
  * Marks the player's messages up to the receipt's message as delivered or read. A receipt
  * covers every earlier message of the conversation, as the service sends one per batch.

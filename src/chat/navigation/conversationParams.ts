@@ -15,6 +15,18 @@ export interface ConversationParams {
   conversationTags?: string;
 }
 
+/**
+ * The thread's route: plain values only, so that a reload or a link opens it again. The screen
+ * loads the parent message and the conversation's records itself.
+ */
+export interface ConversationThreadParams {
+  /** The id of the message whose replies the thread shows (text when it came from an address). */
+  parentMessageId: number | string;
+  conversationType: ConversationType;
+  conversationWith: string;
+  conversationTags?: string;
+}
+
 /** What the group details route takes. */
 export interface GroupDetailsParams {
   conversationAvatar?: string;
@@ -31,7 +43,7 @@ export type ChatStackParamList = {
     conversationTitle?: string;
     conversationMembersCount?: number;
   };
-  ConversationThread: Record<string, unknown>;
+  ConversationThread: ConversationThreadParams;
   ConversationDetails: {
     conversationWith: string;
     conversationTitle?: string;

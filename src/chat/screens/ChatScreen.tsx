@@ -58,7 +58,8 @@ export const ChatScreen = observer(function ChatScreen() {
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<ChatRoute>();
-  const { UserStore, ConfigStore, ChatStore, ByteStore } = useStores();
+  const stores = useStores();
+  const { UserStore, ConfigStore, ChatStore, ByteStore } = stores;
   const layout = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const [connected, setConnected] = useState(() => !!CometChatService.user);
@@ -76,14 +77,16 @@ export const ChatScreen = observer(function ChatScreen() {
       setConnected(!!CometChatService.user);
       const gameIds = UserStore.user?.gameIds ?? [];
       // Joining again earns no XP: these are groups the player is already in.
-      for (const gameId of gameIds) void CometChatService.joinGameGroup(gameId, { awardXp: false });
+      for (const gameId of gameIds) {
+        void CometChatService.joinGameGroup(stores, gameId, { awardXp: false });
+      }
     } catch (error) {
       console.log('Error occurred while loading chats:', errorText(error));
       setConnected(false);
     } finally {
       setLoading(false);
     }
-  }, [UserStore]);
+  }, [stores, UserStore]);
 
   useEffect(() => {
     init();
@@ -92,9 +95,9 @@ export const ChatScreen = observer(function ChatScreen() {
   const retry = useCallback(async () => {
     setLoading(true);
     const user = UserStore.user;
-    if (user) await CometChatService.init(user);
+    if (user) await CometChatService.init(stores, user);
     init();
-  }, [UserStore, init]);
+  }, [stores, UserStore, init]);
   const onRetry = useCallback(() => void retry(), [retry]);
 
   const discoverPlayers = useCallback(

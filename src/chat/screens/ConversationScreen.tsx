@@ -25,16 +25,13 @@ import { useConversationTemplates } from '@/chat/hooks/useConversationTemplates'
 import { useDeleteConversation } from '@/chat/hooks/useDeleteConversation';
 import { useUserSentMessage } from '@/chat/hooks/useUserSentMessage';
 import { CometChatCallButtons } from '@/chat/kit/CometChatCallButtons';
-import {
-  CometChatMessageList,
-  MESSAGE_PAGE_SIZE,
-  type BubbleView,
-} from '@/chat/kit/CometChatMessageList';
+import { CometChatMessageList, MESSAGE_PAGE_SIZE } from '@/chat/kit/CometChatMessageList';
 import { CHAT_EVENT_CHANNEL, chatEventBus } from '@/chat/kit/eventBus';
 import {
   groupConversationParams,
   userConversationParams,
   type ConversationParams,
+  type ConversationThreadParams,
 } from '@/chat/navigation/conversationParams';
 import {
   ChatConversationWrapper,
@@ -249,19 +246,20 @@ export const ConversationScreen = observer(function ConversationScreen() {
     [deleteConversation, isUserMuted, muteUser, unMuteUser],
   );
 
+  // The thread opens by ids; it loads the parent and the conversation's records itself.
   const onThreadRepliesPress = useCallback(
-    (parentMessage: ChatMessage, bubbleView: BubbleView) => {
+    (parentMessage: ChatMessage) => {
       const sender = read<ChatUser>(parentMessage, 'getSender');
+      const parentMessageId = read<unknown>(parentMessage, 'getId');
       if (!user && group && !sender) return;
-      navigation.navigate('ConversationThread', {
-        user: user ?? sender,
-        group,
-        conversationTags,
+      if (typeof parentMessageId !== 'number' || parentMessageId <= 0) return;
+      const params: ConversationThreadParams = {
+        parentMessageId,
         conversationType,
         conversationWith,
-        parentMessage,
-        BubbleView: bubbleView,
-      });
+        ...(conversationTags !== undefined ? { conversationTags } : {}),
+      };
+      navigation.navigate('ConversationThread', params);
     },
     [conversationTags, conversationType, conversationWith, group, navigation, user],
   );

@@ -11,11 +11,15 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useTranslation } from 'react-i18next';
 
 import { chatClient } from '@/chat/client';
-import type { ChatGroup, ChatMessage, ChatUser, ConversationType } from '@/chat/client/types';
+import type { ChatMessage } from '@/chat/client/types';
+import { ErrorStateView } from '@/chat/components/ErrorStateView';
 import ComposeChat from '@/chat/composer';
 import { CometChatAvatar } from '@/chat/kit/CometChatAvatar';
-import { CometChatMessageList, type BubbleView } from '@/chat/kit/CometChatMessageList';
+import { messageIdOf, useThreadRecords } from '@/chat/hooks/useThreadRecords';
+import { CometChatMessageList } from '@/chat/kit/CometChatMessageList';
+import { MessageBubble } from '@/chat/kit/MessageBubble';
 import { CHAT_EVENT_CHANNEL, chatEventBus } from '@/chat/kit/eventBus';
+import type { ConversationThreadParams } from '@/chat/navigation/conversationParams';
 import {
   ChatConversationWrapper,
   ChatScreenWrapper,
@@ -26,30 +30,25 @@ import {
 import { useChatListenerId } from '@/chat/utils/listenerId';
 import { isReplyTo, replyCountKey, sentReplyCounts } from '@/chat/utils/threadReplies';
 import {
+  ActivityIndicator,
   AppBar,
   AppBarUser,
   AppBarUserInfo,
   AppBarUserSubTitle,
   AppBarUserTitle,
+  CenterWrapper,
   IconButtonWrapper,
   PageContainer,
 } from '@/components';
 import { formatDate } from '@/components/utils/common';
 import { useStores } from '@/core/stores/useStores';
+import { Palette } from '@/core/theme';
 
 import { hasOutgoingRequest } from './ConversationScreen';
 
 const MESSAGE_SOUND = require('../../../assets/voices/quillmorSoundMessage.wav') as number;
 
-export interface ConversationThreadParams {
-  parentMessage: ChatMessage;
-  BubbleView?: BubbleView;
-  user?: ChatUser;
-  group?: ChatGroup;
-  conversationType: ConversationType;
-  conversationWith: string;
-  conversationTags?: string;
-}
+export type { ConversationThreadParams };
 
 const safe = <T,>(read: () => T): T | undefined => {
   try {
@@ -68,19 +67,28 @@ export const ConversationThreadScreen = observer(function ConversationThreadScre
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<ThreadRoute>();
-  const { parentMessage, BubbleView, user, group, conversationType, conversationWith } = params;
+  const { conversationType, conversationWith } = params;
+  const parentId = messageIdOf(params.parentMessageId);
   const { UserStore } = useStores();
   const listenerId = useChatListenerId('ccUiEvent');
-  const parentId = safe(() => parentMessage.getId());
-  const [count, setCount] = useState(() => safe(() => parentMessage.getReplyCount()) || 0);
+  const { state, parent, user, group, retry } = useThreadRecords(
+    parentId,
+    conversationType,
+    conversationWith,
+  );
+  // Replies heard since the parent was loaded; the parent's own count covers those before.
+  const [added, setAdded] = useState({ parent, count: 0 });
+  if (added.parent !== parent) setAdded({ parent, count: 0 });
+  const count = (safe(() => parent?.getReplyCount()) || 0) + added.count;
 
   useEffect(() => {
+    const addOne = () => setAdded((current) => ({ ...current, count: current.count + 1 }));
     const received = ({ message }: { message: unknown }) => {
-      if (isReplyTo(message, parentId)) setCount((n) => n + 1);
+      if (isReplyTo(message, parentId)) addOne();
     };
     chatEventBus.addListener(CHAT_EVENT_CHANNEL.message, listenerId, {
       ccMessageSent: ({ message, status }) => {
-        if (sentReplyCounts(message, status, parentId)) setCount((n) => n + 1);
+        if (sentReplyCounts(message, status, parentId)) addOne();
       },
       onTextMessageReceived: received,
       onMediaMessageReceived: received,
@@ -106,10 +114,70 @@ export const ConversationThreadScreen = observer(function ConversationThreadScre
   }, [listenerId, parentId]);
 
   const outgoing = hasOutgoingRequest(params.conversationTags, UserStore.user?._id);
-  const sender = safe(() => parentMessage.getSender());
+  const sender = safe(() => parent?.getSender());
   const senderName = safe(() => sender?.getName()) ?? '';
   const senderAvatar = safe(() => sender?.getAvatar());
-  const sentAt = safe(() => parentMessage.getSentAt());
+  const sentAt = safe(() => parent?.getSentAt());
+
+  const renderBody = () => {
+    if (state === 'error') {
+      return <ErrorStateView message={t('chat:threadLoadingError')} onPress={retry} />;
+    }
+    if (state === 'loading') {
+      return (
+        <CenterWrapper>
+          <ActivityIndicator testID="thread-loading" size="large" color={Palette.nPURPLE} />
+        </CenterWrapper>
+      );
+    }
+    return (
+      <>
+        <ChatsThreadBubblebViewContainer>
+          <ScrollView style={styles.parent} testID="thread-parent">
+            {sender ? (
+              <ChatsThreadUserInfoContainer testID="thread-parent-sender">
+                <CometChatAvatar
+                  name={senderName}
+                  image={senderAvatar ? { uri: senderAvatar } : undefined}
+                  style={{ containerStyle: styles.avatar }}
+                />
+                <View style={styles.senderTexts}>
+                  <Text style={styles.senderName} numberOfLines={1}>
+                    {senderName}
+                  </Text>
+                  {typeof sentAt === 'number' ? (
+                    <Text style={styles.sentAt} testID="thread-parent-time">
+                      {formatDate(sentAt)}
+                    </Text>
+                  ) : null}
+                </View>
+              </ChatsThreadUserInfoContainer>
+            ) : null}
+            <MessageBubble message={parent} />
+          </ScrollView>
+        </ChatsThreadBubblebViewContainer>
+        <ChatConversationWrapper>
+          <CometChatMessageList
+            user={user}
+            group={group}
+            parentMessageId={parentId !== undefined ? String(parentId) : undefined}
+            customSoundForMessages={MESSAGE_SOUND}
+            scrollToBottomOnNewMessages
+          />
+        </ChatConversationWrapper>
+        {outgoing ? null : (
+          <ComposeChat
+            receiverID={conversationWith}
+            receiverType={conversationType}
+            parentMessageId={parentId}
+            user={user}
+            group={group}
+            disableAttachments
+          />
+        )}
+      </>
+    );
+  };
 
   return (
     <PageContainer>
@@ -134,49 +202,7 @@ export const ConversationThreadScreen = observer(function ConversationThreadScre
               </AppBarUserInfo>
             </AppBarUser>
           </AppBar>
-          <ChatsThreadBubblebViewContainer>
-            <ScrollView style={styles.parent} testID="thread-parent">
-              {sender ? (
-                <ChatsThreadUserInfoContainer testID="thread-parent-sender">
-                  <CometChatAvatar
-                    name={senderName}
-                    image={senderAvatar ? { uri: senderAvatar } : undefined}
-                    style={{ containerStyle: styles.avatar }}
-                  />
-                  <View style={styles.senderTexts}>
-                    <Text style={styles.senderName} numberOfLines={1}>
-                      {senderName}
-                    </Text>
-                    {typeof sentAt === 'number' ? (
-                      <Text style={styles.sentAt} testID="thread-parent-time">
-                        {formatDate(sentAt)}
-                      </Text>
-                    ) : null}
-                  </View>
-                </ChatsThreadUserInfoContainer>
-              ) : null}
-              {BubbleView ? <BubbleView /> : null}
-            </ScrollView>
-          </ChatsThreadBubblebViewContainer>
-          <ChatConversationWrapper>
-            <CometChatMessageList
-              user={user}
-              group={group}
-              parentMessageId={parentId !== undefined ? String(parentId) : undefined}
-              customSoundForMessages={MESSAGE_SOUND}
-              scrollToBottomOnNewMessages
-            />
-          </ChatConversationWrapper>
-          {outgoing ? null : (
-            <ComposeChat
-              receiverID={conversationWith}
-              receiverType={conversationType}
-              parentMessageId={parentId}
-              user={user}
-              group={group}
-              disableAttachments
-            />
-          )}
+          {renderBody()}
         </ChatScreenWrapper>
       </KeyboardAvoidingView>
     </PageContainer>

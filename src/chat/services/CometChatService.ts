@@ -11,7 +11,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { XP_ACTIONS } from '@/core/config/constants';
 import type { GameGroupId } from '@/core/services/types';
 import { UserService } from '@/core/services/UserService';
-import { getStore } from '@/core/stores/locator';
+import type { StoreRegistry } from '@/core/stores/registry';
 import type { CurrentUser } from '@/core/types';
 
 import { chatErrorText } from './chatErrorText';
@@ -21,8 +21,14 @@ export interface GameGroupJoinOptions {
   awardXp?: boolean;
 }
 
-const groupJoinsEnabled = (): boolean =>
-  getStore('ConfigStore').remoteConfigValues.welcome_and_public_chats === true;
+/** The stores the chat session reads and fills: the caller's registry. */
+export type ChatServiceStores = Pick<
+  StoreRegistry,
+  'AuthStore' | 'ChatStore' | 'ConfigStore' | 'UserStore'
+>;
+
+const groupJoinsEnabled = (stores: ChatServiceStores): boolean =>
+  stores.ConfigStore.remoteConfigValues.welcome_and_public_chats === true;
 
 // The one chat call made right after the log-in: the calls SDK, which does not undo it.
 function startCalls(settings: { appId: string; region: string }): void {
@@ -43,10 +49,10 @@ export class CometChatService {
   static user: ChatUser | undefined = undefined;
 
   /** Logs the player in to the chat service; resolves the chat user, or nothing. Never rejects. */
-  static async init(user: CurrentUser): Promise<ChatUser | undefined> {
+  static async init(stores: ChatServiceStores, user: CurrentUser): Promise<ChatUser | undefined> {
     try {
       // The server-issued chat token is the only credential; the app holds no chat auth key.
-      const authToken = getStore('AuthStore').chatToken ?? '';
+      const authToken = stores.AuthStore.chatToken ?? '';
       const settings = { appId: AppConfig.COMETCHAT_APP_ID, region: AppConfig.COMETCHAT_REGION };
       await chatClient.init(settings).catch(() => undefined);
       if (!authToken) throw new Error('Failed to authenticate user');
@@ -54,10 +60,10 @@ export class CometChatService {
       if (!chatUser) throw new Error('Failed to authenticate user');
       if (chatUser.getUid() !== user._id) {
         // Someone else's chat session must not serve this player: end it.
-        await CometChatService.endSession();
+        await CometChatService.endSession(stores);
         throw new Error(`Chat user ${chatUser.getUid()} is not the player ${user._id}`);
       }
-      const chatStore = getStore('ChatStore');
+      const chatStore = stores.ChatStore;
       chatStore.init();
       void chatStore.setCurrentUser(chatUser);
       startCalls(settings);
@@ -71,20 +77,20 @@ export class CometChatService {
   }
 
   // Ends the chat session and forgets its user, also when the chat service's log-out fails.
-  private static async endSession(): Promise<void> {
+  private static async endSession(stores: ChatServiceStores): Promise<void> {
     try {
       await chatClient.logout();
     } catch (error) {
       console.log('Chat logout failed:', chatErrorText(error));
     } finally {
-      CometChatService.forget();
+      CometChatService.forget(stores);
     }
   }
 
-  private static forget(): void {
+  private static forget(stores: ChatServiceStores): void {
     CometChatService.uid = '';
     CometChatService.user = undefined;
-    getStore('ChatStore').clearSession();
+    stores.ChatStore.clearSession();
   }
 
   /** Sign-out: ends the chat session; rejects when the chat service refuses, after forgetting it. */
@@ -98,10 +104,10 @@ export class CometChatService {
   }
 
   /** Puts the player into the welcome group. Never rejects. */
-  static async joinWelcomeChat(): Promise<void> {
+  static async joinWelcomeChat(stores: ChatServiceStores): Promise<void> {
     try {
-      if (!groupJoinsEnabled()) return;
-      const answer = await getStore('ChatStore').joinWelcomeGroup();
+      if (!groupJoinsEnabled(stores)) return;
+      const answer = await stores.ChatStore.joinWelcomeGroup();
       if (!answer) {
         console.error('Welcome chat joining failed exception');
         return;
@@ -119,11 +125,15 @@ export class CometChatService {
    * Puts the player into a game's group. XP is earned unless `options` says `awardXp: false`;
    * any other second argument is ignored. Never rejects.
    */
-  static async joinGameGroup(gameId: string, options?: unknown): Promise<void> {
+  static async joinGameGroup(
+    stores: ChatServiceStores,
+    gameId: string,
+    options?: unknown,
+  ): Promise<void> {
     const awardXp = !(isRecord(options) && options.awardXp === false);
     try {
-      if (!groupJoinsEnabled()) return;
-      const chatStore = getStore('ChatStore');
+      if (!groupJoinsEnabled(stores)) return;
+      const chatStore = stores.ChatStore;
       const answer = await chatStore.joinGameGroup(gameId);
       if (!answer) {
         console.error('Game group joining failed');
@@ -140,7 +150,7 @@ export class CometChatService {
         });
       }
       if (awardXp) {
-        await getStore('UserStore').XPUpdate({ action: XP_ACTIONS.GROUP_DISCUSSION_JOINED });
+        await stores.UserStore.XPUpdate({ action: XP_ACTIONS.GROUP_DISCUSSION_JOINED });
       }
       console.log('Game group joined successfully:', answer.groupId);
     } catch (error) {

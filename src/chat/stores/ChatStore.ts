@@ -21,7 +21,7 @@ import type {
   FolderOrder,
 } from '@/core/services/types';
 import { UserService } from '@/core/services/UserService';
-import { getStore } from '@/core/stores/locator';
+import type { StoreRegistry } from '@/core/stores/registry';
 import { CONVERSATION_FOLDER_TYPE, type ConversationFolderType } from '@/core/types';
 
 export type { ChatFolder, FolderOrder } from '@/core/services/types';
@@ -104,7 +104,7 @@ export class ChatStore {
   private foldersFetched = false;
   private defaultFolderPending = false;
 
-  constructor() {
+  constructor(private readonly stores: Pick<StoreRegistry, 'ToastStore'>) {
     makeObservable<ChatStore, 'applyStickers' | 'endFolderFetch'>(this, {
       currentUser: observable.ref,
       isInitialised: observable,
@@ -267,7 +267,7 @@ export class ChatStore {
       const created = folderOf(response.data?.data);
       if (chats.length > 0 && created) {
         this.setChatFolders([...this.chatFolders, created]);
-        void startConversationTaggingTask(this.getConversationDataWithTags(created.chats));
+        void startConversationTaggingTask(this.getConversationDataWithTags(created.chats), this);
       }
       return true;
     } catch (error) {
@@ -291,7 +291,10 @@ export class ChatStore {
         ),
       );
       if (added.length > 0 || removed.length > 0) {
-        void startConversationTaggingTask(this.getConversationDataWithTags([...added, ...removed]));
+        void startConversationTaggingTask(
+          this.getConversationDataWithTags([...added, ...removed]),
+          this,
+        );
       }
       return true;
     } catch (error) {
@@ -332,7 +335,7 @@ export class ChatStore {
 
   private folderActionFailed(context: string, error: unknown): false {
     console.log(context, errorText(error));
-    getStore('ToastStore').showToast(i18n.t('errors:requestError'));
+    this.stores.ToastStore.showToast(i18n.t('errors:requestError'));
     return false;
   }
 

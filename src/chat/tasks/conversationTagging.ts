@@ -1,5 +1,5 @@
 import { chatClient, type ConversationType } from '@/chat/client';
-import { getStore } from '@/core/stores/locator';
+import type { ChatStore } from '@/chat/stores/ChatStore';
 import { BackgroundRunner, type BackgroundTaskOptions } from '@/platform/backgroundRunner';
 
 import { chatErrorText } from '@/chat/services/chatErrorText';
@@ -15,6 +15,9 @@ export interface TaggingParameters {
   conversations: ConversationTagData[];
 }
 
+/** Where a queued conversation's current tags are read: the chat store that asked for it. */
+export type TagSource = Pick<ChatStore, 'getConversationDataWithTags'>;
+
 // Spacing between the chat service calls of a run, also after a failure and after the last one.
 export const TAGGING_PAUSE_MS = 200;
 
@@ -27,9 +30,11 @@ const TASK_OPTIONS = {
   linkingURI: 'zizezoderir://app',
 } as const;
 
+type QueuedEntry = ConversationTagData & { source: TagSource };
+
 // One queue for every run: work that arrives while a run goes on joins it instead of starting
 // a second run, so two calls for one conversation never race and the last folder state wins.
-const queue: ConversationTagData[] = [];
+const queue: QueuedEntry[] = [];
 let draining: Promise<void> | null = null;
 // True from the moment a run is asked for until its queue is empty.
 let active = false;
@@ -37,18 +42,18 @@ let active = false;
 const keyOf = (entry: { chatId: string; chatType: string }) => `${entry.chatType}:${entry.chatId}`;
 
 // A conversation already waiting keeps its place; its tags are read again before its call anyway.
-function enqueue(conversations: readonly ConversationTagData[]): void {
+function enqueue(conversations: readonly ConversationTagData[], source: TagSource): void {
   const waiting = new Set(queue.map(keyOf));
   for (const entry of conversations) {
     if (waiting.has(keyOf(entry))) continue;
     waiting.add(keyOf(entry));
-    queue.push({ ...entry, tags: [...entry.tags] });
+    queue.push({ ...entry, tags: [...entry.tags], source });
   }
 }
 
 // The folders may have changed since the entry was queued: its tags come from the store now.
-function currentTags(entry: ConversationTagData): string[] {
-  const [fresh] = getStore('ChatStore').getConversationDataWithTags([
+function currentTags(entry: QueuedEntry): string[] {
+  const [fresh] = entry.source.getConversationDataWithTags([
     { chatId: entry.chatId, chatType: entry.chatType },
   ]);
   return fresh?.tags ?? entry.tags;
@@ -59,7 +64,7 @@ const conversationType = (chatType: string): ConversationType | null =>
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, TAGGING_PAUSE_MS));
 
-async function tagOne(entry: ConversationTagData): Promise<void> {
+async function tagOne(entry: QueuedEntry): Promise<void> {
   try {
     const type = conversationType(entry.chatType);
     if (!type) throw new Error(`Unknown conversation type ${entry.chatType}`);
@@ -86,12 +91,15 @@ async function drain(): Promise<void> {
  * The routine of a tagging run: sets each conversation's tags on the chat service, one call
  * at a time. Entries given while a run goes on join that run.
  */
-export async function tagConversations(parameters?: TaggingParameters): Promise<void> {
+export async function tagConversations(
+  parameters: TaggingParameters | undefined,
+  source: TagSource,
+): Promise<void> {
   if (!parameters) {
     console.error('No task data provided to tagConversations');
     return;
   }
-  enqueue(parameters.conversations ?? []);
+  enqueue(parameters.conversations ?? [], source);
   active = true;
   draining ??= drain();
   await draining;
@@ -100,8 +108,9 @@ export async function tagConversations(parameters?: TaggingParameters): Promise<
 /** Starts a tagging run in the background; resolves once started, not when it ends. */
 export async function startConversationTaggingTask(
   conversations: ConversationTagData[],
+  source: TagSource,
 ): Promise<void> {
-  enqueue(conversations);
+  enqueue(conversations, source);
   if (active) return;
   active = true;
   const options: BackgroundTaskOptions<TaggingParameters> = {
@@ -110,11 +119,11 @@ export async function startConversationTaggingTask(
     parameters: { conversations },
   };
   try {
-    await BackgroundRunner.start(tagConversations, options);
+    await BackgroundRunner.start((parameters) => tagConversations(parameters, source), options);
   } catch (error) {
     // No background service: the same run goes on in the app, without the notification.
     console.log('[Tagging] Background task did not start:', chatErrorText(error));
-    void tagConversations({ conversations });
+    void tagConversations({ conversations }, source);
   }
 }
 

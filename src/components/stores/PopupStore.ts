@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { MATCHES_POPUPS, VERIFY_EMAIL_POPUP } from '@/core/config/constants';
 import { i18n } from '@/core/i18n';
-import { getStore } from '@/core/stores/locator';
+import type { StoreRegistry } from '@/core/stores/registry';
 import type { PopupDescriptor } from '@/core/types/navigation';
 
 import { aboutMeCondition, avatarCondition, coverCondition } from '../utils/profileConditions';
@@ -26,7 +26,7 @@ export class PopupStore {
     incompleteProfile: true,
   };
 
-  constructor() {
+  constructor(private readonly stores: Pick<StoreRegistry, 'ConfigStore' | 'UserStore'>) {
     makeObservable(this, {
       popups: observable,
       closePopup: action.bound,
@@ -41,8 +41,8 @@ export class PopupStore {
   // comes back invisible and keeps the later ones back while the gap stays. Besides the
   // "shown" analytics events this changes nothing.
   showProfileCompletionPopups = (): CompletionPopup | null => {
-    const popupsEnabled = getStore('ConfigStore').remoteConfigValues.show_tests_and_popups === true;
-    const { user } = getStore('UserStore');
+    const popupsEnabled = this.stores.ConfigStore.remoteConfigValues.show_tests_and_popups === true;
+    const { user } = this.stores.UserStore;
 
     if (user?.profile?.emailVerified !== true) {
       return {

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { MATCHES_TOASTS } from '@/core/config/constants';
 import { i18n } from '@/core/i18n';
-import { getStore } from '@/core/stores/locator';
+import type { StoreRegistry } from '@/core/stores/registry';
 import type { CustomToastProps, ToastOptions } from '@/core/types/navigation';
 import { lightImpact } from '@/platform/haptics';
 
@@ -19,7 +19,7 @@ export const CUSTOM_TOAST = 'customToast';
 // The one way the app shows or hides a toast. It keeps no state: the toast host mounted beside
 // the root navigator draws whatever is shown here.
 export class ToastStore {
-  constructor() {
+  constructor(private readonly stores: Pick<StoreRegistry, 'ConfigStore' | 'UserStore'>) {
     makeObservable(this, {
       showToast: action.bound,
       showCustomToast: action.bound,
@@ -48,8 +48,8 @@ export class ToastStore {
   // the about-me text or the avatar is missing, otherwise the personality-test toast while the
   // remote flag is on and the player has no type yet.
   showProfileCompletionToasts(): void {
-    const popupsEnabled = getStore('ConfigStore').remoteConfigValues.show_tests_and_popups === true;
-    const { user } = getStore('UserStore');
+    const popupsEnabled = this.stores.ConfigStore.remoteConfigValues.show_tests_and_popups === true;
+    const { user } = this.stores.UserStore;
     if (!user) {
       console.error('Missing user in showProfileCompletionToasts');
       return;

@@ -24,14 +24,36 @@ const networkType = (value: unknown): string | undefined => {
   return isNetworkId(text) ? text : undefined;
 };
 
+type ParseRules = Record<string, (value: unknown) => unknown>;
+
+// A whole number above 0 (an id, a count), as an address gives it (text) or a route holds it.
+export const linkCount = (value: unknown): number | undefined => {
+  const number = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number > 0
+    ? number
+    : undefined;
+};
+
+const conversationType = (value: unknown): 'user' | 'group' | undefined =>
+  value === 'user' || value === 'group' ? value : undefined;
+
+// What the chat stack's routes take: plain values only, which their screens resolve.
+const conversationRules: ParseRules = {
+  conversationType,
+  conversationWith: linkText,
+  conversationTitle: linkText,
+  conversationAvatar: linkText,
+  conversationStatus: linkText,
+  conversationMembersCount: linkCount,
+  conversationTags: linkText,
+};
+
 export const LINK_PREFIXES = [
   Linking.createURL('/'),
   'ziv.quillmor://',
   'dor.evedovizuze://',
   AppConfig.voziz,
 ];
-
-type ParseRules = Record<string, (value: unknown) => unknown>;
 
 interface LinkScreen {
   path?: string;
@@ -56,6 +78,22 @@ export const linkingConfig: { screens: Record<string, LinkScreen | string> } = {
         Home: {
           path: 'home',
           screens: { Chat: { path: 'chat', parse: { creator: linkText, byte: linkText } } },
+        },
+        // The chat stack's pages, so that a reload or a link opens the same page again.
+        Chats: {
+          path: 'chats',
+          screens: {
+            Conversation: { path: 'conversation', parse: conversationRules },
+            GroupMembersList: { path: 'members', parse: conversationRules },
+            ConversationThread: {
+              path: 'thread',
+              parse: { ...conversationRules, parentMessageId: linkCount },
+            },
+            ConversationDetails: { path: 'details', parse: conversationRules },
+            ConversationFolders: 'folders',
+            CreateConversationFolder: { path: 'folder', parse: { edit: linkText } },
+            GroupConversationDetails: { path: 'group', parse: conversationRules },
+          },
         },
         // Declared at the root of the link map ("settings/editNetwork"), opened in the app
         // stack's settings.

@@ -15,7 +15,8 @@ import { persistFields, secureStorage, type TextStorage, textOrNothing } from '@
 import type { ActionResult, AuthTokens, CurrentUser } from '@/core/types';
 import { disableWindowDocument } from '@/platform/documentSlot';
 
-import { getStore } from './locator';
+import type { StoreRegistry } from './registry';
+import type { SessionLifecycle } from './sessionLifecycle';
 
 /** A provider sign-in's outcome. It never rejects: a cancelled or failed one has `success` false. */
 export interface ProviderSignInResult {
@@ -39,6 +40,8 @@ export interface ChatSession {
 export interface AuthStoreDeps {
   providers: SignInProviders;
   chat: ChatSession;
+  /** What the session starts and resets in the other stores. */
+  lifecycle: SessionLifecycle;
   storage?: TextStorage;
 }
 
@@ -91,10 +94,18 @@ export class AuthStore {
   private signingOutForClient: Promise<void> | null = null;
   private readonly providers: SignInProviders;
   private readonly chat: ChatSession;
+  private readonly lifecycle: SessionLifecycle;
 
-  constructor({ providers, chat, storage = secureStorage }: AuthStoreDeps) {
+  constructor(
+    private readonly stores: Pick<
+      StoreRegistry,
+      'UserStore' | 'OnboardingStore' | 'ConfigStore' | 'ChatStore'
+    >,
+    { providers, chat, lifecycle, storage = secureStorage }: AuthStoreDeps,
+  ) {
     this.providers = providers;
     this.chat = chat;
+    this.lifecycle = lifecycle;
     makeObservable<AuthStore, 'applyIsEUUser'>(this, {
       accessToken: observable,
       refreshToken: observable,
@@ -136,7 +147,7 @@ export class AuthStore {
   async initialize(): Promise<void> {
     try {
       // On the first launch after installation the check clears old tokens first.
-      await getStore('ConfigStore').firstLaunchCheck;
+      await this.stores.ConfigStore.firstLaunchCheck;
       this.euCheck = this.setIsEUUser();
       if (!this.accessToken) {
         if (!this.refreshToken) return;
@@ -147,7 +158,7 @@ export class AuthStore {
       }
       const loaded = await this.tryLoadUser();
       this.setIsAuthorized(loaded);
-      const user = getStore('UserStore').user;
+      const user = this.stores.UserStore.user;
       if (loaded && user) {
         AnalyticsEvents.setUserId(user._id);
         await this.startSession(user);
@@ -180,14 +191,13 @@ export class AuthStore {
   private async startSession(user: CurrentUser, onboardingFirst = false): Promise<void> {
     const buildSteps = async () => {
       const known = await settlesWithin(
-        Promise.all([this.euCheck, getStore('ConfigStore').remoteConfigSettled]),
+        Promise.all([this.euCheck, this.stores.ConfigStore.remoteConfigSettled]),
         STEPS_WAIT_MS,
       );
-      getStore('OnboardingStore').init({ consentUnknown: !known });
+      this.stores.OnboardingStore.init({ consentUnknown: !known });
     };
     if (onboardingFirst) await buildSteps();
-    getStore('ProfileStore').init();
-    getStore('FriendsStore').init();
+    this.lifecycle.start();
     if (!onboardingFirst) await buildSteps();
     await this.chat.init(user);
   }
@@ -215,7 +225,7 @@ export class AuthStore {
 
   async tryLoadUser(): Promise<boolean> {
     try {
-      return Boolean(await getStore('UserStore').getUser());
+      return Boolean(await this.stores.UserStore.getUser());
     } catch (error) {
       console.log('[AuthStore] Error getting user data:', errorText(error));
       return false;
@@ -244,11 +254,11 @@ export class AuthStore {
       this.setAccessToken(tokens.accessToken);
       this.setRefreshToken(tokens.refreshToken);
       this.setChatToken(tokens.chatToken);
-      const user = await getStore('UserStore').getUser();
+      const user = await this.stores.UserStore.getUser();
       if (!user) throw new Error('No user came back');
       await this.startSession(user, true);
       this.setIsAuthorized(true);
-      getStore('OnboardingStore').setLastUsedLoginMethod(method);
+      this.stores.OnboardingStore.setLastUsedLoginMethod(method);
       AnalyticsEvents.auth[SIGN_IN_EVENTS[method]](user._id, undefined, method);
       return { success: true, status: String(status) };
     } catch (error) {
@@ -358,8 +368,8 @@ export class AuthStore {
       this.setRequestRunning(false);
       this.resetStore();
       // Read before the chat store is cleared with the other player stores.
-      const chatStarted = getStore('ChatStore').isInitialised;
-      await this.resetPlayerStores();
+      const chatStarted = this.stores.ChatStore.isInitialised;
+      await this.lifecycle.reset();
       disableWindowDocument();
       if (chatStarted) await this.chat.logout();
     } catch (error) {
@@ -371,26 +381,12 @@ export class AuthStore {
     }
   }
 
-  // Nothing of the previous player stays on the device for the next one.
-  private async resetPlayerStores(): Promise<void> {
-    getStore('GamesStore').resetStore();
-    const config = getStore('ConfigStore').resetStore();
-    getStore('OnboardingStore').resetStore();
-    getStore('UserStore').resetStore();
-    getStore('MatchesStore').clearSession();
-    getStore('FriendsStore').clearSession();
-    getStore('ChatStore').clearSession();
-    getStore('ByteStore').clearSession();
-    getStore('ProfileStore').clearSession();
-    await config;
-  }
-
   /** Sign-out after the account was deleted: no server call, returns at once. */
   logoutSync(): void {
     this.setIsAuthorized(false);
     this.resetStore();
-    const chatStarted = getStore('ChatStore').isInitialised;
-    void this.resetPlayerStores();
+    const chatStarted = this.stores.ChatStore.isInitialised;
+    void this.lifecycle.reset();
     if (chatStarted) {
       this.chat
         .logout()

@@ -12,7 +12,7 @@ import { keyValueStorage, persistFields, type TextStorage } from '@/core/storage
 import { recordError } from '@/platform/crashReporter';
 import { type RemoteConfigSource, remoteConfigSource } from '@/platform/remoteConfig';
 
-import { getStore } from './locator';
+import type { StoreRegistry } from './registry';
 
 export type { RemoteConfigValues };
 
@@ -43,12 +43,15 @@ export class ConfigStore {
   private readonly checkHealth: () => Promise<{ isOk: boolean }>;
   private readonly reportError: (error: Error) => void;
 
-  constructor({
-    storage = keyValueStorage,
-    remoteConfig = remoteConfigSource,
-    checkHealth = () => HealthService.checkBEHealth(),
-    reportError = recordError,
-  }: ConfigStoreDeps = {}) {
+  constructor(
+    private readonly stores: Pick<StoreRegistry, 'AuthStore'>,
+    {
+      storage = keyValueStorage,
+      remoteConfig = remoteConfigSource,
+      checkHealth = () => HealthService.checkBEHealth(),
+      reportError = recordError,
+    }: ConfigStoreDeps = {},
+  ) {
     this.storage = storage;
     this.remoteConfig = remoteConfig;
     this.checkHealth = checkHealth;
@@ -65,7 +68,7 @@ export class ConfigStore {
     this.remoteConfigSettled = new Promise((resolve) => {
       this.settleRemoteConfig = resolve;
     });
-    const auth = getStore('AuthStore');
+    const auth = this.stores.AuthStore;
     const flagLoaded = persistFields<ConfigStore>(
       this,
       'ConfigStore',
@@ -80,7 +83,7 @@ export class ConfigStore {
 
   firstTimeAppLaunchCheck(): void {
     if (this.wasAppLaunchedBefore) return;
-    getStore('AuthStore').resetStore();
+    this.stores.AuthStore.resetStore();
     this.wasAppLaunchedBefore = true;
   }
 

@@ -16,6 +16,7 @@ import type {
   XpActivity,
 } from '@/core/types';
 
+import type { StoreRegistry } from './registry';
 import { AccountSlice } from './user/account';
 import { isPlayerRecord } from './user/answers';
 import { type DiscordLinking, NetworksSlice } from './user/networks';
@@ -51,10 +52,13 @@ export class UserStore {
   private readonly test: PersonalityTestSlice;
   private readonly progress: ProgressSlice;
 
-  constructor({ discord }: UserStoreDependencies) {
-    this.account = new AccountSlice(this.flags, this.profile);
+  constructor(
+    stores: Pick<StoreRegistry, 'AuthStore' | 'ConfigStore' | 'GamificationStore'>,
+    { discord }: UserStoreDependencies,
+  ) {
+    this.account = new AccountSlice(this.flags, this.profile, stores);
     this.networks = new NetworksSlice(this.flags, discord);
-    this.progress = new ProgressSlice(this.flags, this.profile);
+    this.progress = new ProgressSlice(this.flags, this.profile, stores);
     // Through the store's own XPUpdate, so the completed test reports like every other caller.
     this.test = new PersonalityTestSlice(this.flags, this.profile, (update) =>
       this.XPUpdate(update),

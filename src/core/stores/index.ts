@@ -22,5 +22,4 @@ export const {
   FriendsStore,
 } = stores;
 
-export { getStore } from './locator';
 export type { StoreName, StoreRegistry } from './registry';

@@ -18,7 +18,7 @@ import { SettingsStore } from '@/settings/stores/SettingsStore';
 
 import { AuthStore } from './AuthStore';
 import { ConfigStore } from './ConfigStore';
-import { bindStores } from './locator';
+import { createSessionLifecycle } from './sessionLifecycle';
 import { UserStore } from './UserStore';
 
 export interface StoreRegistry {
@@ -42,40 +42,52 @@ export interface StoreRegistry {
 
 export type StoreName = keyof StoreRegistry;
 
-// Construction order: a constructor may read only the stores built before it.
-const builders: { [K in StoreName]: () => StoreRegistry[K] } = {
-  AuthStore: () => {
-    const auth = new AuthStore({ providers: OAuthService, chat: CometChatService });
+// Construction order: a constructor may read only the stores built before it. Each store is
+// handed the registry it belongs to and reads its neighbours there when it acts.
+const builders: { [K in StoreName]: (stores: StoreRegistry) => StoreRegistry[K] } = {
+  AuthStore: (stores) => {
+    const auth = new AuthStore(stores, {
+      providers: OAuthService,
+      chat: {
+        init: (user) => CometChatService.init(stores, user),
+        logout: () => CometChatService.logout(),
+      },
+      lifecycle: createSessionLifecycle(stores),
+    });
     // The REST client reads and renews the session through this store from now on.
     setClientSession(auth.clientSession());
     return auth;
   },
-  UserStore: () => new UserStore({ discord: OAuthService }),
-  OnboardingStore: () => new OnboardingStore(),
-  ConfigStore: () => new ConfigStore(),
-  ToastStore: () => new ToastStore(),
+  UserStore: (stores) =>
+    new UserStore(stores, {
+      discord: { signInViaDiscord: () => OAuthService.signInViaDiscord(stores.AuthStore) },
+    }),
+  OnboardingStore: (stores) => new OnboardingStore(stores),
+  ConfigStore: (stores) => new ConfigStore(stores),
+  ToastStore: (stores) => new ToastStore(stores),
   GamesStore: () => new GamesStore(),
   GamificationStore: () => new GamificationStore(),
-  ProfileStore: () => new ProfileStore(),
-  MatchesStore: () => new MatchesStore(),
-  SettingsStore: () => new SettingsStore(),
-  LocationStore: () => new LocationStore(),
-  PopupStore: () => new PopupStore(),
-  ChatStore: () => new ChatStore(),
-  ByteStore: () => new ByteStore(),
+  ProfileStore: (stores) => new ProfileStore(stores),
+  MatchesStore: (stores) => new MatchesStore(stores),
+  SettingsStore: (stores) => new SettingsStore(stores),
+  LocationStore: (stores) => new LocationStore(stores),
+  PopupStore: (stores) => new PopupStore(stores),
+  ChatStore: (stores) => new ChatStore(stores),
+  ByteStore: (stores) => new ByteStore(stores),
   AnalyticsStore: () => new AnalyticsStore(),
-  FriendsStore: () => new FriendsStore(),
+  FriendsStore: (stores) => new FriendsStore(stores),
 };
 
 export const STORE_NAMES = Object.keys(builders) as StoreName[];
 
 // Builds one instance of every store, in order, and makes them reachable by name. The app
-// calls it once, when this module loads; tests call it for a fresh set.
+// calls it once, when its store module loads; tests call it for a fresh set, and sets built
+// side by side share no store.
 export function createStoreRegistry(): StoreRegistry {
-  const registry: Partial<StoreRegistry> = {};
-  bindStores(registry);
+  // Filled entry by entry: while a store is built, only the entries before it are there.
+  const registry = {} as StoreRegistry;
   for (const name of STORE_NAMES) {
-    (registry as Record<StoreName, unknown>)[name] = builders[name]();
+    (registry as Record<StoreName, unknown>)[name] = builders[name](registry);
   }
-  return registry as StoreRegistry;
+  return registry;
 }

@@ -6,7 +6,7 @@ import { i18n } from '@/core/i18n';
 import { FriendsService } from '@/core/services/FriendsService';
 import type { FriendRequest } from '@/core/services/types';
 import { fileStorage, persistFields, type TextStorage } from '@/core/storage';
-import { getStore } from '@/core/stores/locator';
+import type { StoreRegistry } from '@/core/stores/registry';
 
 export interface FriendsStoreDeps {
   storage?: TextStorage;
@@ -22,6 +22,9 @@ type BusyFlag = keyof FriendsStore['isRequestRunning'];
 const isNotFound = (error: unknown, options?: NotFoundOption): boolean =>
   options?.succeedOnNotFound === true && failureDetails(error).status === 404;
 
+/** When the player answered a request in this run (milliseconds), by the sender's id. */
+export type AnsweredRequests = Readonly<Record<string, number>>;
+
 // The chat list redraws its rows when a request it shows was taken back or accepted.
 const announceConversationListChange = () =>
   chatEventBus.emit('conversation', 'ccConversationListUpdated', {});
@@ -32,14 +35,22 @@ export class FriendsStore {
   incomingRequests: FriendRequest[] = [];
   outgoingRequests: FriendRequest[] = [];
   isRequestRunning = { sendFriendRequest: false, cancelFriendRequest: false, deleteFriend: false };
+  // The chat message that carries a request keeps its tag after the answer: the views read
+  // this to stop offering accept and decline for a request already answered (or found gone).
+  answeredRequests: AnsweredRequests = {};
 
   readonly loaded: Promise<void>;
 
-  constructor({ storage = fileStorage }: FriendsStoreDeps = {}) {
-    makeObservable<FriendsStore, 'setIncoming' | 'setOutgoing' | 'setBusy'>(this, {
+  constructor(
+    private readonly stores: Pick<StoreRegistry, 'ToastStore' | 'UserStore'>,
+    { storage = fileStorage }: FriendsStoreDeps = {},
+  ) {
+    makeObservable<FriendsStore, 'setIncoming' | 'setOutgoing' | 'setBusy' | 'noteAnswered'>(this, {
       incomingRequests: observable.ref,
       outgoingRequests: observable.ref,
       isRequestRunning: observable,
+      answeredRequests: observable.ref,
+      noteAnswered: action,
       setIncoming: action,
       setOutgoing: action,
       setBusy: action,
@@ -89,7 +100,7 @@ export class FriendsStore {
     this.setBusy('sendFriendRequest', true);
     try {
       const { success } = await FriendsService.sendRequest({ receiverId, message });
-      const user = getStore('UserStore').user;
+      const user = this.stores.UserStore.user;
       if (success && user) {
         this.setOutgoing([...this.outgoingRequests, { senderId: user._id, receiverId, message }]);
       }
@@ -110,7 +121,7 @@ export class FriendsStore {
   ): Promise<boolean | undefined> {
     this.setBusy('cancelFriendRequest', true);
     try {
-      const user = getStore('UserStore').user;
+      const user = this.stores.UserStore.user;
       if (!user) throw new Error('No signed-in player to cancel a friend request');
       const { success } = await FriendsService.cancelRequest({ senderId: user._id, receiverId });
       if (success) {
@@ -137,11 +148,13 @@ export class FriendsStore {
       const { success } = await FriendsService.acceptRequest({ senderId });
       if (success) {
         this.dropIncoming(senderId);
+        this.noteAnswered(senderId);
         announceConversationListChange();
       }
       return success;
     } catch (error) {
       this.failed('acceptFriendRequest', error);
+      this.noteGone(senderId, error);
       return false;
     }
   }
@@ -154,9 +167,11 @@ export class FriendsStore {
     try {
       const result = await FriendsService.rejectRequest({ senderId });
       this.dropIncoming(senderId);
+      this.noteAnswered(senderId);
       return result;
     } catch (error) {
       this.failed('rejectFriendRequest', error);
+      this.noteGone(senderId, error);
       return undefined;
     }
   }
@@ -178,7 +193,17 @@ export class FriendsStore {
 
   private failed(context: string, error: unknown): void {
     logFailure(`[FriendsStore] ${context} error:`, error);
-    getStore('ToastStore').showToast(i18n.t('errors:errorOccurs'));
+    this.stores.ToastStore.showToast(i18n.t('errors:errorOccurs'));
+  }
+
+  private noteAnswered(senderId: string): void {
+    this.answeredRequests = { ...this.answeredRequests, [senderId]: Date.now() };
+  }
+
+  // A 404: the backend holds no request from this sender any more (taken back, or answered
+  // elsewhere), so there is nothing left to answer either.
+  private noteGone(senderId: string, error: unknown): void {
+    if (failureDetails(error).status === 404) this.noteAnswered(senderId);
   }
 
   private dropOutgoing(receiverId: string): void {
@@ -205,6 +230,7 @@ export class FriendsStore {
   clearSession(): void {
     this.incomingRequests = [];
     this.outgoingRequests = [];
+    this.answeredRequests = {};
   }
 
   resetStore(): void {}

@@ -4,7 +4,7 @@ import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { logFailure } from '@/core/api/log';
 import { UserService } from '@/core/services/UserService';
 import { keyValueStorage, type TextStorage } from '@/core/storage';
-import { getStore } from '@/core/stores/locator';
+import type { StoreRegistry } from '@/core/stores/registry';
 import { deviceLocation, type DeviceLocation } from '@/platform/location';
 
 export interface PermissionStatus {
@@ -21,6 +21,7 @@ export class LocationStore {
   isRequestRunning = false;
 
   constructor(
+    private readonly stores: Pick<StoreRegistry, 'UserStore'>,
     private readonly location: DeviceLocation = deviceLocation,
     private readonly storage: TextStorage = keyValueStorage,
   ) {
@@ -47,7 +48,7 @@ export class LocationStore {
         coordinates = { lat: latitude, lng: longitude };
       }
       const location = await UserService.updateUserLocation(coordinates);
-      const users = getStore('UserStore');
+      const users = this.stores.UserStore;
       if (users.user) users.setLocation(location);
       AnalyticsEvents.onboarding.locationPermission(skip === true);
       return true;

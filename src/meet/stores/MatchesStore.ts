@@ -8,7 +8,7 @@ import { i18n, locales } from '@/core/i18n';
 import { MatchesService } from '@/core/services/MatchesService';
 import type { MatchCard, MatchFilterPayload } from '@/core/services/types';
 import { fileStorage, persistFields, type TextStorage } from '@/core/storage';
-import { getStore } from '@/core/stores/locator';
+import type { StoreRegistry } from '@/core/stores/registry';
 import type { Gender } from '@/core/types';
 import { DEFAULT_LOCATION, MAX_RADIUS_INPUT, UNLIMITED_RADIUS } from '@/meet/constants';
 import type { Game, MatchFilters, SearchLocation } from '@/meet/types';
@@ -73,8 +73,6 @@ function filtersRefusal(error: unknown): string | undefined {
   return undefined;
 }
 
-const toast = (text: string) => getStore('ToastStore').showToast(text);
-
 // The suggested players of the Meet tab, page by page, and the player's match filters, which
 // the backend applies to every page.
 export class MatchesStore {
@@ -89,8 +87,11 @@ export class MatchesStore {
 
   readonly loaded: Promise<void>;
 
-  constructor({ storage = fileStorage }: MatchesStoreDeps = {}) {
-    this.gender = getStore('UserStore').user?.profile?.gender ?? 'Male';
+  constructor(
+    private readonly stores: Pick<StoreRegistry, 'ToastStore' | 'UserStore'>,
+    { storage = fileStorage }: MatchesStoreDeps = {},
+  ) {
+    this.gender = this.stores.UserStore.user?.profile?.gender ?? 'Male';
     this.matchFilters = {
       ageRange: [18, 90],
       languages: [],
@@ -124,6 +125,10 @@ export class MatchesStore {
     this.loaded = persistFields<MatchesStore>(this, 'MatchesStore', ['matchFilters'], storage, {
       accept: { matchFilters: isMatchFilters },
     });
+  }
+
+  private toast(text: string): void {
+    this.stores.ToastStore.showToast(text);
   }
 
   private setBusy(flag: BusyFlag, running: boolean): void {
@@ -197,10 +202,10 @@ export class MatchesStore {
     this.setBusy('skipMatch', true);
     try {
       const { success } = await MatchesService.skipMatch({ userId });
-      const users = getStore('UserStore');
+      const users = this.stores.UserStore;
       const user = users.user;
       if (!success || !user) {
-        toast(i18n.t('errors:cannotSkipConnection'));
+        this.toast(i18n.t('errors:cannotSkipConnection'));
         return;
       }
       this.removeMatch(userId);
@@ -208,7 +213,7 @@ export class MatchesStore {
       await this.refill();
     } catch (error) {
       logFailure('[MatchesStore] skipMatch error:', error);
-      toast(i18n.t('errors:cannotSkipConnection'));
+      this.toast(i18n.t('errors:cannotSkipConnection'));
     } finally {
       this.setBusy('skipMatch', false);
     }
@@ -221,18 +226,18 @@ export class MatchesStore {
       const { success } = await MatchesService.matchUser({ userId, messageText });
       const card = this.matches.find((match) => match.userId === userId);
       if (!success) {
-        toast(i18n.t('errors:cannotAddConnectionShort'));
+        this.toast(i18n.t('errors:cannotAddConnectionShort'));
         return false;
       }
       this.removeMatch(userId);
-      toast(i18n.t('matches:connectedWithUser', { username: card?.username }));
+      this.toast(i18n.t('matches:connectedWithUser', { username: card?.username }));
       AnalyticsEvents.matches.connectSuccesful(userId);
       await this.refill();
-      await getStore('UserStore').XPUpdate({ action: 'FRIEND_MATCHED' });
+      await this.stores.UserStore.XPUpdate({ action: 'FRIEND_MATCHED' });
       return true;
     } catch (error) {
       logFailure('[MatchesStore] connectMatch error:', error);
-      toast(i18n.t('errors:cannotAddConnectionShort'));
+      this.toast(i18n.t('errors:cannotAddConnectionShort'));
       return false;
     } finally {
       this.setBusy('connectMatch', false);
@@ -257,7 +262,7 @@ export class MatchesStore {
     try {
       const { success } = await MatchesService.updateFilters(filterPayload(this.matchFilters));
       if (!success) {
-        toast(i18n.t(FILTERS_UPDATE_ERROR));
+        this.toast(i18n.t(FILTERS_UPDATE_ERROR));
         return;
       }
       // New filters give new results: start them from their first page, with paging open again.
@@ -268,7 +273,7 @@ export class MatchesStore {
       void this.getMatches();
     } catch (error) {
       logFailure('[MatchesStore] updateFilters error:', error);
-      toast(filtersRefusal(error) ?? i18n.t(FILTERS_UPDATE_ERROR));
+      this.toast(filtersRefusal(error) ?? i18n.t(FILTERS_UPDATE_ERROR));
     }
   }
 
@@ -279,13 +284,13 @@ export class MatchesStore {
     try {
       const { success } = await MatchesService.updateFilters({}, true);
       if (!success) {
-        toast(i18n.t(FILTERS_UPDATE_ERROR));
+        this.toast(i18n.t(FILTERS_UPDATE_ERROR));
         return;
       }
       void this.getMatches();
     } catch (error) {
       logFailure('[MatchesStore] resetFilters error:', error);
-      toast(i18n.t(FILTERS_UPDATE_ERROR));
+      this.toast(i18n.t(FILTERS_UPDATE_ERROR));
     }
   }
 

@@ -19,12 +19,13 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export const PersonalScreen = observer(function PersonalScreen() {
   const { t } = useTranslation();
+  const stores = useStores();
   const {
     ToastStore: toasts,
     ProfileStore: profile,
     SettingsStore: settings,
     UserStore: users,
-  } = useStores();
+  } = stores;
   const driver = useOnboarding();
   const [username, setUsername] = useState('');
   const [birthday, setBirthday] = useState<Date | null>(null);
@@ -66,7 +67,7 @@ export const PersonalScreen = observer(function PersonalScreen() {
         await profile.updateUserLanguages();
         await profile.updateUserTimezone();
         await settings.updateUserLanguage();
-        await CometChatService.joinWelcomeChat();
+        await CometChatService.joinWelcomeChat(stores);
         driver.goNext();
         setLoading(false);
       } catch (error) {

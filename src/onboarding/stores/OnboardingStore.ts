@@ -4,7 +4,7 @@ import { logFailure, serverMessage } from '@/core/api/log';
 import { LOGIN_METHODS, type LoginMethod } from '@/core/config/links';
 import { UserService } from '@/core/services/UserService';
 import type { OnboardingFields } from '@/core/services/types';
-import { getStore } from '@/core/stores/locator';
+import type { StoreRegistry } from '@/core/stores/registry';
 import { keyValueStorage, persistFields, type TextStorage } from '@/core/storage';
 import type { ActionResult } from '@/core/types';
 import {
@@ -46,7 +46,10 @@ export class OnboardingStore {
 
   readonly loaded: Promise<void>;
 
-  constructor({ storage = keyValueStorage }: OnboardingStoreDeps = {}) {
+  constructor(
+    private readonly stores: Pick<StoreRegistry, 'AuthStore' | 'ConfigStore' | 'UserStore'>,
+    { storage = keyValueStorage }: OnboardingStoreDeps = {},
+  ) {
     makeObservable(this, {
       // Observable so that its changes are written back to the device.
       lastUsedLoginMethod: observable,
@@ -78,13 +81,13 @@ export class OnboardingStore {
    * remote values did not arrive in time) the consent step is included.
    */
   init({ consentUnknown = false }: { consentUnknown?: boolean } = {}): void {
-    const user = getStore('UserStore').user;
+    const user = this.stores.UserStore.user;
     if (!user) return;
     // A remote value that has not been read yet is not false.
     const consentRequired =
       consentUnknown ||
-      getStore('AuthStore').isEUUser ||
-      getStore('ConfigStore').remoteConfigValues.remove_gdpr_for_eu_users === false;
+      this.stores.AuthStore.isEUUser ||
+      this.stores.ConfigStore.remoteConfigValues.remove_gdpr_for_eu_users === false;
     this.setSteps(
       consentRequired ? [{ name: ONBOARDING_STEPS.gdpr }, ...FIXED_STEPS] : [...FIXED_STEPS],
     );
@@ -126,7 +129,7 @@ export class OnboardingStore {
     data: OnboardingData,
   ): Promise<ActionResult> {
     const randomAvatarByGenre =
-      getStore('ConfigStore').remoteConfigValues.random_avatar_by_genre ?? null;
+      this.stores.ConfigStore.remoteConfigValues.random_avatar_by_genre ?? null;
     if (LOCAL_STEPS.includes(step)) {
       this.finishStep(step);
       return done(true);
@@ -155,7 +158,7 @@ export class OnboardingStore {
 
   /** Reloads the player, then marks the onboarding finished; a failed reload rejects. */
   async finishOnboardingProcess(): Promise<void> {
-    const user = await getStore('UserStore').getUser();
+    const user = await this.stores.UserStore.getUser();
     // An answer without a player is no reload: the flag would send nobody to the app.
     if (!user) throw new Error('The current user did not load');
     this.setIsOnboardingCompleted(true);

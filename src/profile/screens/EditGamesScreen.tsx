@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { CometChatService } from '@/chat/services/CometChatService';
+import { type ChatServiceStores, CometChatService } from '@/chat/services/CometChatService';
 import { Header, PageContainer } from '@/components';
 import { logFailure } from '@/core/api/log';
 import { UserService } from '@/core/services/UserService';
@@ -14,7 +14,7 @@ import { toggleGame, useGameSearch } from '@/onboarding/screens/useGameSearch';
 import { canSaveGames } from '@/profile/utils/editorRules';
 
 /** Reopens a new game's public group: the backend first, then the chat service. */
-export async function rejoinGameChat(gameId: string): Promise<void> {
+export async function rejoinGameChat(stores: ChatServiceStores, gameId: string): Promise<void> {
   try {
     await UserService.restorePublicChat({ chatId: `game_chat_${gameId}` });
   } catch (error) {
@@ -22,13 +22,14 @@ export async function rejoinGameChat(gameId: string): Promise<void> {
     logFailure('[EditGamesScreen] restorePublicChat error:', error);
     return;
   }
-  await CometChatService.joinGameGroup(gameId);
+  await CometChatService.joinGameGroup(stores, gameId);
 }
 
 export const EditGamesScreen = observer(function EditGamesScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { UserStore: users, GamesStore: games, ProfileStore: profile } = useStores();
+  const stores = useStores();
+  const { UserStore: users, GamesStore: games, ProfileStore: profile } = stores;
   const stored = users.user?.gameIds ?? [];
   // Taken once: the working selection is the screen's own until Save.
   const [selection, setSelection] = useState<Game[]>(() =>
@@ -63,7 +64,7 @@ export const EditGamesScreen = observer(function EditGamesScreen() {
     const before = new Set(user.gameIds ?? []);
     profile.setUpdatedProfileData('gameIds', selectedIds);
     for (const id of selectedIds) {
-      if (!before.has(id)) void rejoinGameChat(id);
+      if (!before.has(id)) void rejoinGameChat(stores, id);
     }
     void profile.updateUserProfile();
     users.setUser({ ...user, gameIds: selectedIds });

@@ -7,7 +7,7 @@ import { i18n } from '@/core/i18n';
 import { UserService } from '@/core/services/UserService';
 import { mediaAddressOf, UtilsService } from '@/core/services/UtilsService';
 import type { ProfileFields } from '@/core/services/types';
-import { getStore } from '@/core/stores/locator';
+import type { StoreRegistry } from '@/core/stores/registry';
 import { deviceTimeZone } from '@/platform/localization';
 import { extractUserImages, isFilledSlot, type UserImageSlot } from '@/profile/utils/images';
 import { getDeviceLocale } from '@/settings/utils/getDeviceLocale';
@@ -60,7 +60,7 @@ export class ProfileStore {
   // the one before: two quick adds keep both pictures, an add never restores a deleted one.
   private pictureQueue: Promise<unknown> = Promise.resolve();
 
-  constructor() {
+  constructor(private readonly stores: Pick<StoreRegistry, 'ToastStore' | 'UserStore'>) {
     makeObservable(this, {
       userImages: observable.ref,
       updatedProfileData: observable.ref,
@@ -74,7 +74,7 @@ export class ProfileStore {
 
   init(): void {
     this.updatedProfileData = {};
-    this.userImages = extractUserImages(getStore('UserStore').user);
+    this.userImages = extractUserImages(this.stores.UserStore.user);
   }
 
   resetStore(): void {
@@ -105,24 +105,26 @@ export class ProfileStore {
     // What is sent; edits made while the request runs stay pending for the next save.
     const sent = { ...this.updatedProfileData };
     if (Object.keys(sent).length === 0) return;
-    const toasts = getStore('ToastStore');
+    const toasts = this.stores.ToastStore;
     try {
       const { success } = await UserService.updateUserProfile(sent);
       if (!success) {
         toasts.showToast(i18n.t('errors:profileRequestError'));
+        this.dropBlankUsername(sent);
         return;
       }
     } catch (error) {
       logFailure('[ProfileStore] Error updating profile:', error);
       const message = serverMessage(error);
       toasts.showToast(i18n.t(message ? `errors:${message}` : 'errors:profileRequestError'));
+      this.dropBlankUsername(sent);
       return;
     }
     this.dropSaved(sent);
     toasts.showToast(i18n.t('profile:updated'));
     // The backend holds the change now; a failed reload only leaves the shown record behind.
     try {
-      const users = getStore('UserStore');
+      const users = this.stores.UserStore;
       if (typeof sent.aboutMe === 'string' && sent.aboutMe !== '') {
         await users.XPUpdate({ action: XP_ACTIONS.PROFILE_DESCRIPTION_UPDATED });
       }
@@ -130,7 +132,7 @@ export class ProfileStore {
     } catch (error) {
       logFailure('[ProfileStore] Error reloading the profile after a save:', error);
     }
-    this.setUserImages(extractUserImages(getStore('UserStore').user));
+    this.setUserImages(extractUserImages(this.stores.UserStore.user));
   }
 
   changeAvatar(uri: string, fileName: string): Promise<boolean> {
@@ -148,7 +150,7 @@ export class ProfileStore {
   /** Removes the slot's picture from the gallery. Resolves whether the backend took it. */
   deleteImage(slot: UserImageSlot): Promise<boolean> {
     return this.inTurn(async () => {
-      const toasts = getStore('ToastStore');
+      const toasts = this.stores.ToastStore;
       try {
         const list = galleryOf(this.userImages).filter((address) => address !== slot.imageUrl);
         // The backend reads an empty list as "no change"; one empty text clears the gallery.
@@ -196,7 +198,7 @@ export class ProfileStore {
   private uploadPicture(kind: PictureKind, uri: string, fileName: string): Promise<boolean> {
     return this.inTurn(async () => {
       const operation = PICTURE_OPERATIONS[kind];
-      const toasts = getStore('ToastStore');
+      const toasts = this.stores.ToastStore;
       try {
         const { preSignedUrl } = await UtilsService.getPresignedURL(fileName);
         if (!preSignedUrl) {
@@ -224,8 +226,8 @@ export class ProfileStore {
     address: string,
     operation: PictureOperation,
   ): Promise<boolean> {
-    const users = getStore('UserStore');
-    const toasts = getStore('ToastStore');
+    const users = this.stores.UserStore;
+    const toasts = this.stores.ToastStore;
     let gallery: string[] = [];
     if (kind === 'gallery') {
       AnalyticsEvents.myProfile.galleryImageSaved('images');
@@ -256,11 +258,19 @@ export class ProfileStore {
   }
 
   private recordGallery(list: string[]): void {
-    getStore('UserStore').setImages(list);
-    this.setUserImages(extractUserImages(getStore('UserStore').user));
+    this.stores.UserStore.setImages(list);
+    this.setUserImages(extractUserImages(this.stores.UserStore.user));
   }
 
   // Forgets the saved fields, except those edited again while the save was under way.
+  // A blank user name is refused every time (the toast has said so): left pending it would go
+  // with every later save and take the player's other edits down with it.
+  private dropBlankUsername(sent: EditableProfileFields): void {
+    if (typeof sent.username === 'string' && sent.username.trim() === '') {
+      this.dropSaved({ username: sent.username });
+    }
+  }
+
   private dropSaved(sent: EditableProfileFields): void {
     const left: Record<string, unknown> = { ...this.updatedProfileData };
     for (const [field, value] of Object.entries(sent)) {
@@ -284,6 +294,6 @@ export class ProfileStore {
 
   private profileRequestFailed(context: string, error: unknown): void {
     logFailure(context, error);
-    getStore('ToastStore').showToast(i18n.t('errors:profileRequestError'));
+    this.stores.ToastStore.showToast(i18n.t('errors:profileRequestError'));
   }
 }

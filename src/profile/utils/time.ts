@@ -3,11 +3,14 @@ import { deviceTimeZone } from '@/platform/localization';
 // Regions whose players read a 24-hour clock; decided by the viewer's own zone.
 const TWENTY_FOUR_HOUR_REGIONS: readonly string[] = ['Asia', 'Australia', 'Europe', 'Atlantic'];
 
-/** "3:45:12 PM" gives "3:45 PM", "15:45:12" gives "15:45"; no text gives nothing. */
+/**
+ * "3:45:12 PM" gives "3:45 PM", "15:45:12" gives "15:45"; no text gives nothing. A time that
+ * has no seconds ("15:45") stays as it is: cutting after its only colon would leave the hour.
+ */
 export function removeSeconds(text?: string | null): string | undefined {
   if (!text) return undefined;
   const colon = text.lastIndexOf(':');
-  if (colon < 0) return text;
+  if (colon < 0 || text.indexOf(':') === colon) return text;
   return text.slice(0, colon) + text.slice(colon + 3);
 }
 

@@ -2,7 +2,7 @@ import { logFailure } from '@/core/api/log';
 import { getUniqueId } from '@/core/device/uniqueId';
 import { i18n } from '@/core/i18n';
 import { UserService } from '@/core/services/UserService';
-import { getStore } from '@/core/stores/locator';
+import type { StoreRegistry } from '@/core/stores/registry';
 import { recordError } from '@/platform/crashReporter';
 import { deviceFacts } from '@/platform/deviceFacts';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -13,6 +13,8 @@ const NO_CARRIER = 'No carrier (simulator or no SIM)';
 
 // Uploads what the backend keeps about the player's device and settings. It holds no state.
 export class SettingsStore {
+  constructor(private readonly stores: Pick<StoreRegistry, 'ToastStore' | 'UserStore'>) {}
+
   /**
    * Uploads the device record; a failure goes to the crash reporter only and is sent again the
    * next time the player becomes signed in. A fact the device does not report goes out as null
@@ -54,7 +56,7 @@ export class SettingsStore {
       await UserService.updateUserLanguage(getDeviceLocale());
     } catch (error) {
       logFailure('Error updating user language:', error);
-      getStore('ToastStore').showToast(i18n.t('errors:settingsRequestError'));
+      this.stores.ToastStore.showToast(i18n.t('errors:settingsRequestError'));
     }
   }
 
@@ -68,11 +70,11 @@ export class SettingsStore {
       await UserService.updateUserSettings({ matchesEnabled });
     } catch (error) {
       logFailure('Error updating incognito mode:', error);
-      getStore('ToastStore').showToast(i18n.t('errors:settingsRequestError'));
+      this.stores.ToastStore.showToast(i18n.t('errors:settingsRequestError'));
       return false;
     }
-    getStore('ToastStore').showToast(i18n.t('profile:updated'));
-    const userStore = getStore('UserStore');
+    this.stores.ToastStore.showToast(i18n.t('profile:updated'));
+    const userStore = this.stores.UserStore;
     const { user } = userStore;
     if (user) userStore.setUser({ ...user, settings: { ...user.settings, matchesEnabled } });
     return true;

@@ -7,8 +7,6 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import * as WebBrowser from 'expo-web-browser';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import type { AuthStore } from '@/core/stores/AuthStore';
-import { bindStores } from '@/core/stores/locator';
 
 import { SECRETS } from '../../../../jest/secrets';
 import { OAuthService } from '../OAuthService';
@@ -46,7 +44,6 @@ afterEach(() => {
   http.restore();
   log.mockRestore();
   jest.restoreAllMocks();
-  bindStores({});
 });
 
 const sent = (): AxiosRequestConfig[] => Object.values(http.history).flat();
@@ -278,8 +275,11 @@ describe('Discord', () => {
   const openAuthSessionAsync = WebBrowser.openAuthSessionAsync as jest.Mock;
   let authorizeUrl: URL | undefined;
 
-  const signedInAs = (accessToken: string | null) =>
-    bindStores({ AuthStore: { accessToken } as unknown as AuthStore });
+  // The session the link is sent with, as the registry hands in its AuthStore.
+  const session: { accessToken: string | null } = { accessToken: null };
+  const signedInAs = (accessToken: string | null) => {
+    session.accessToken = accessToken;
+  };
 
   // The browser comes back to the redirect address with the given parameters; `state` is
   // echoed from the authorization address unless the parameters bring their own.
@@ -302,7 +302,10 @@ describe('Discord', () => {
     redirectWith({ code: SECRETS.authCode });
     http.onPost(DISCORD_URL).reply(200, { success: true });
 
-    await expect(OAuthService.signInViaDiscord()).resolves.toEqual({ success: true, status: '' });
+    await expect(OAuthService.signInViaDiscord(session)).resolves.toEqual({
+      success: true,
+      status: '',
+    });
 
     const url = authorizeUrl!;
     expect(`${url.origin}${url.pathname}`).toBe('https://discord.com/oauth2/authorize');
@@ -329,17 +332,17 @@ describe('Discord', () => {
     signedInAs(SECRETS.newAccessToken);
     redirectWith({ code: SECRETS.authCode });
     http.onPost(DISCORD_URL).reply(201);
-    await OAuthService.signInViaDiscord();
+    await OAuthService.signInViaDiscord(session);
     expect(header(sent()[0], 'authorization')).toBe(`Bearer ${SECRETS.newAccessToken}`);
   });
 
   it('makes a fresh request with a fresh verifier every time', async () => {
     http.onPost(DISCORD_URL).reply(200, {});
     redirectWith({ code: SECRETS.authCode });
-    await OAuthService.signInViaDiscord();
+    await OAuthService.signInViaDiscord(session);
     const firstState = authorizeUrl!.searchParams.get('state');
     redirectWith({ code: SECRETS.authCode });
-    await OAuthService.signInViaDiscord();
+    await OAuthService.signInViaDiscord(session);
     expect(authorizeUrl!.searchParams.get('state')).not.toBe(firstState);
     const [first, second] = sent().map((r) => (bodyOf(r) as { codeVerifier: string }).codeVerifier);
     expect(first).not.toBe(second);
@@ -362,7 +365,10 @@ describe('Discord', () => {
     ],
   ])('%s: no link, nothing sent', async (_case, arrange) => {
     arrange();
-    await expect(OAuthService.signInViaDiscord()).resolves.toEqual({ success: false, status: '' });
+    await expect(OAuthService.signInViaDiscord(session)).resolves.toEqual({
+      success: false,
+      status: '',
+    });
     expect(sent()).toHaveLength(0);
   });
 
@@ -374,7 +380,10 @@ describe('Discord', () => {
   ])('the link answers %p: linked whatever the body (%p)', async (status, body) => {
     redirectWith({ code: SECRETS.authCode });
     http.onPost(DISCORD_URL).reply(status, body);
-    await expect(OAuthService.signInViaDiscord()).resolves.toEqual({ success: true, status: '' });
+    await expect(OAuthService.signInViaDiscord(session)).resolves.toEqual({
+      success: true,
+      status: '',
+    });
   });
 
   it.each<[string, () => void, string]>([
@@ -391,7 +400,10 @@ describe('Discord', () => {
   ])('the link %s: not linked, written without the code or token', async (_case, arrange, line) => {
     redirectWith({ code: SECRETS.authCode });
     arrange();
-    await expect(OAuthService.signInViaDiscord()).resolves.toEqual({ success: false, status: '' });
+    await expect(OAuthService.signInViaDiscord(session)).resolves.toEqual({
+      success: false,
+      status: '',
+    });
     expect(loggedLines()).toContain(line);
   });
 
@@ -399,14 +411,20 @@ describe('Discord', () => {
     signedInAs(token);
     redirectWith({ code: SECRETS.authCode });
     http.onPost(DISCORD_URL).reply(200, { success: true });
-    await expect(OAuthService.signInViaDiscord()).resolves.toEqual({ success: false, status: '' });
+    await expect(OAuthService.signInViaDiscord(session)).resolves.toEqual({
+      success: false,
+      status: '',
+    });
     expect(sent()).toHaveLength(0);
     expect(loggedLines()).toEqual(['discord oauth no access token']);
   });
 
   it('a failing browser ends in no link', async () => {
     openAuthSessionAsync.mockRejectedValueOnce(new Error('no browser on this device'));
-    await expect(OAuthService.signInViaDiscord()).resolves.toEqual({ success: false, status: '' });
+    await expect(OAuthService.signInViaDiscord(session)).resolves.toEqual({
+      success: false,
+      status: '',
+    });
     expect(loggedLines()).toEqual(['discord oauth no browser on this device']);
   });
 });

@@ -1,10 +1,9 @@
 import { doCustomFetch } from '@/core/api/client';
 import { errorText } from '@/core/api/log';
-import { getStore } from '@/core/stores/locator';
 import type { ActionResult } from '@/core/types';
 import { promptPkceAuthorization } from '@/platform/browserAuth';
 
-import type { AccountLinkProvider, DiscordConnectRequest } from '../../types';
+import type { AccountLinkProvider, DiscordConnectRequest, LinkSession } from '../../types';
 import { backendUrl, JSON_HEADERS } from './shared';
 
 // The id of the product's Discord application is a build setting.
@@ -19,7 +18,7 @@ const linked = (success: boolean): ActionResult => ({ success, status: '' });
 
 /** Links a Discord account to the signed-in player: the backend redeems the code. */
 export const discordProvider: AccountLinkProvider = {
-  async signIn(): Promise<ActionResult> {
+  async signIn(session: LinkSession): Promise<ActionResult> {
     try {
       const outcome = await promptPkceAuthorization({
         clientId: DISCORD_CLIENT_ID,
@@ -31,7 +30,7 @@ export const discordProvider: AccountLinkProvider = {
       if (outcome.type !== 'success' || !code || !outcome.codeVerifier) return linked(false);
 
       // The link belongs to the signed-in player: without a session there is nobody to link to.
-      const accessToken = getStore('AuthStore').accessToken;
+      const accessToken = session.accessToken;
       if (!accessToken) {
         console.log('discord oauth no access token');
         return linked(false);

@@ -41,7 +41,7 @@ const signIn = (stores: { AuthStore: { accessToken: string | null } }, token: st
 it('loads the client only once a token is held, and hands it the handlers already registered', async () => {
   const { service, library, io, stores } = await freshStart();
   const { WebsocketService } = service;
-  const events = WebsocketService.use('/lazy');
+  const events = WebsocketService.use('/lazy', stores.AuthStore);
   const heard: unknown[] = [];
   events.on('ping', (payload) => heard.push(payload));
   await settle();
@@ -61,7 +61,7 @@ it('loads the client only once a token is held, and hands it the handlers alread
   client.emitFromServer('ping', { n: 1 });
   expect(heard).toEqual([{ n: 1 }]);
   // The namespace keeps its one handle and its one client.
-  expect(WebsocketService.use('/lazy')).toBe(events);
+  expect(WebsocketService.use('/lazy', stores.AuthStore)).toBe(events);
   await settle();
   expect(WebsocketService.sockets.get('/lazy')).toBe(client);
 });
@@ -71,7 +71,7 @@ it('tries the load again at the next session after a failed one', async () => {
   const { WebsocketService } = service;
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.mocked(library.loadSocketLibrary).mockRejectedValueOnce(new Error('chunk not reachable'));
-  WebsocketService.use('/retry');
+  WebsocketService.use('/retry', stores.AuthStore);
   signIn(stores, 'at_first');
   await settle();
   expect(warn).toHaveBeenCalledWith(

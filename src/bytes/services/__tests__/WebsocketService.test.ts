@@ -69,7 +69,7 @@ describe('live-events socket and the session', () => {
   it('connects only with a token, again after a refresh, and not after sign-out', async () => {
     const first = await session();
     const second = await session();
-    const client = WebsocketService.use('/byte');
+    const client = WebsocketService.use('/byte', stores.AuthStore);
     await new Promise((r) => setTimeout(r, 100));
     expect(client.connected).toBe(false);
     expect(handshakes).toEqual([]);

@@ -7,6 +7,7 @@ import {
   ChatStandIn,
   PARTNER_ANSWER_DELAYS,
   STAND_IN_STORAGE_KEY,
+  standInChatToken,
   type StandInOptions,
 } from '../standIn/service';
 import type { ChatClient, ChatError, ChatMessage, ChatMessageListener } from '../types';
@@ -84,6 +85,33 @@ describe.each(SIDES)('the chat port over %s', (_side, clientOf) => {
     await expect(client.getLoggedInUser()).resolves.toBeNull();
   });
 
+  it('keeps the user name the token carries, on the player, their messages and mentions', async () => {
+    const service = new ChatStandIn();
+    const named = (name?: string) => standInChatToken(ME, 'abcdefgh', name);
+    expect((await service.login({ authToken: named('Ann') })).getName()).toBe('Ann');
+    const sent = await service.sendMessage(
+      service.createTextMessage('game_chat_g-valorant', 'gg', 'group'),
+    );
+    expect(sent.getSender().getName()).toBe('Ann');
+    // A later sign-in brings a new name; a token without one keeps it.
+    await service.login({ authToken: named('Ann Lee') });
+    await service.login({ authToken: named() });
+    const [mine] = await service
+      .messagesRequest({ guid: 'game_chat_g-valorant', limit: 1 })
+      .fetchPrevious();
+    expect(mine.getSender().getName()).toBe('Ann Lee');
+    const lobby = (await service.getConversation('player-01', 'user')).getLastMessage();
+    expect(lobby?.getMentionedUsers?.().map((user) => [user.getUid(), user.getName()])).toEqual([
+      [ME, 'Ann Lee'],
+    ]);
+    // A name that is not base64url, or not UTF-8, makes no token.
+    for (const authToken of [`standin.${ME}.abcdefgh.%%`, `standin.${ME}.abcdefgh._w`]) {
+      await expect(service.login({ authToken })).rejects.toMatchObject({
+        code: 'AUTH_ERR_AUTH_TOKEN_NOT_FOUND',
+      });
+    }
+  });
+
   it('starts each player with the seeded conversations and unread counts', async () => {
     const { client } = await signedIn();
     await expect(client.getUnreadMessageCountForAllUsers()).resolves.toEqual({
@@ -95,7 +123,7 @@ describe.each(SIDES)('the chat port over %s', (_side, clientOf) => {
       'game_chat_g-valorant': 3,
     });
     const first = await client.getConversation('player-01', 'user');
-    expect(first.getLastMessage()?.getText()).toBe(`See you in the lobby @${ME}`);
+    expect(first.getLastMessage()?.getText()).toBe(`See you in the lobby <@uid:${ME}>`);
     const request = client.conversationsRequest({ limit: 30, withTags: true });
     const kinds = new Set(
       (await client.messagesRequest({ uid: 'player-01', limit: 50 }).fetchPrevious()).map(
@@ -193,6 +221,29 @@ describe.each(SIDES)('the chat port over %s', (_side, clientOf) => {
     await expect(
       client.messagesRequest({ guid: 'game_chat_g-minecraft', limit: 5 }).fetchPrevious(),
     ).rejects.toMatchObject({ code: 'ERR_GROUP_NOT_JOINED' });
+  });
+
+  it('gives one message by id, with its reply count, only from a conversation the player reads', async () => {
+    const { client } = await signedIn();
+    const everything = await client
+      .messagesRequest({ uid: 'player-01', limit: 50 })
+      .fetchPrevious();
+    const parent = everything.find((m) => m.getReplyCount() > 0)!;
+    const found = await client.getMessageDetails(parent.getId());
+    expect([found.getText(), found.getReplyCount()]).toEqual([parent.getText(), 1]);
+    const [inGroup] = await client
+      .messagesRequest({ guid: 'game_chat_g-valorant', limit: 1 })
+      .fetchPrevious();
+    await client.login({ authToken: standInChatToken('player-other', 'another1') });
+    const [theirs] = await client.messagesRequest({ uid: 'player-01', limit: 1 }).fetchPrevious();
+    await client.login({ authToken: SECRETS.standInChatToken });
+    await client.leaveGroup('game_chat_g-valorant');
+    // Another player's one-to-one message, one of a group the player left, and none at all.
+    for (const id of [theirs.getId(), inGroup.getId(), 99999]) {
+      await expect(client.getMessageDetails(id)).rejects.toMatchObject({
+        code: 'ERR_MESSAGE_NOT_FOUND',
+      });
+    }
   });
 
   it('sends, edits and deletes the player’s messages, and reports the partner’s receipts', async () => {

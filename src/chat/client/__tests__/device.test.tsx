@@ -73,6 +73,7 @@ jest.mock('@cometchat/chat-sdk-react-native', () => {
     'getLoggedinUser',
     'getUser',
     'getGroup',
+    'getMessageDetails',
     'leaveGroup',
     'getUnreadMessageCountForAllUsers',
     'getUnreadMessageCountForAllGroups',
@@ -211,12 +212,14 @@ describe('the chat client over the SDK', () => {
     await deviceClient.deleteConversation('g1', 'group');
     await deviceClient.callExtension('stickers', 'GET', 'v1/fetch');
     await deviceClient.deleteMessage(42);
+    await deviceClient.getMessageDetails(7);
     await deviceClient.rejectCall('s1', 'busy');
     expect(sdk.calls.slice(3)).toEqual([
       ['tagConversation', 'u1', 'user', []],
       ['deleteConversation', 'g1', 'group'],
       ['callExtension', 'stickers', 'GET', 'v1/fetch', undefined],
       ['deleteMessage', '42'],
+      ['getMessageDetails', '7'],
       ['rejectCall', 's1', 'busy'],
     ]);
   });

@@ -60,10 +60,42 @@ import type {
 // marks, deleted conversations, tags, mutes, typing and calls. Its state is plain data, so the
 // preview can keep it in session storage across reloads.
 
-/** A chat token only this service accepts: "standin." + uid + "." + a random part. */
-const TOKEN = /^standin\.([A-Za-z0-9_-]{1,64})\.[A-Za-z0-9_-]{8,}$/;
+/**
+ * A chat token only this service accepts: "standin." + uid + "." + a random part, and, as the
+ * backend issues them, "." + the player's user name (UTF-8, base64url without padding): the name
+ * the hosted service keeps on its user record. A token without a name leaves the name as held.
+ */
+const TOKEN = /^standin\.([A-Za-z0-9_-]{1,64})\.[A-Za-z0-9_-]{8,}(?:\.([A-Za-z0-9_-]*))?$/;
 
-export const standInChatToken = (uid: string, random: string): string => `standin.${uid}.${random}`;
+// Through percent-escapes, so neither side needs a text encoder.
+function toBase64Url(text: string): string {
+  const bytes = encodeURIComponent(text).replace(/%([0-9A-F]{2})/g, (_, hex: string) =>
+    String.fromCharCode(parseInt(hex, 16)),
+  );
+  return btoa(bytes).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+function fromBase64Url(part: string): string {
+  const bytes = atob(part.replace(/-/g, '+').replace(/_/g, '/'));
+  return decodeURIComponent(
+    [...bytes].map((c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`).join(''),
+  );
+}
+
+export const standInChatToken = (uid: string, random: string, name?: string): string =>
+  name === undefined ? `standin.${uid}.${random}` : `standin.${uid}.${random}.${toBase64Url(name)}`;
+
+/** The uid and, when the token carries one, the user name; nothing for a token not ours. */
+function readToken(token: string): { uid: string; name?: string } | undefined {
+  const match = TOKEN.exec(token);
+  if (!match) return undefined;
+  if (match[2] === undefined) return { uid: match[1] };
+  try {
+    return { uid: match[1], name: fromBase64Url(match[2]) };
+  } catch {
+    return undefined;
+  }
+}
 
 interface GroupState {
   guid: string;
@@ -178,11 +210,11 @@ export class ChatStandIn implements ChatClient {
 
   login({ authToken }: { authToken: string }): Promise<ChatUser> {
     return this.op('login', () => {
-      const uid = TOKEN.exec(authToken ?? '')?.[1];
-      if (!uid) throw chatError('AUTH_ERR_AUTH_TOKEN_NOT_FOUND', 'The auth token is not valid');
-      this.signIn(uid);
+      const claims = readToken(authToken ?? '');
+      if (!claims) throw chatError('AUTH_ERR_AUTH_TOKEN_NOT_FOUND', 'The auth token is not valid');
+      this.signIn(claims.uid, claims.name);
       this.authToken = authToken;
-      return this.userRecord(uid);
+      return this.userRecord(claims.uid);
     });
   }
 
@@ -229,6 +261,22 @@ export class ChatStandIn implements ChatClient {
         this.addMember(guid, me);
       }
       return this.groupRecord(this.group(guid).guid);
+    });
+  }
+
+  getMessageDetails(messageId: number): Promise<ChatMessage> {
+    return this.op('getMessageDetails', () => {
+      const me = this.me();
+      const stored = this.state.messages.find((m) => m.id === messageId);
+      // A message of a conversation the player cannot read is as good as absent.
+      const readable =
+        stored !== undefined &&
+        (stored.receiverType === 'group'
+          ? this.state.groups[stored.receiverId]?.members[me] !== undefined
+          : stored.sender?.uid === me || stored.receiverId === me) &&
+        stored.id > (this.player(me).hiddenUpTo[stored.conversationId] ?? 0);
+      if (!readable) throw chatError('ERR_MESSAGE_NOT_FOUND', 'No such message');
+      return this.messageRecord(stored);
     });
   }
 
@@ -967,10 +1015,12 @@ export class ChatStandIn implements ChatClient {
 
   private messageRecord(message: MessageData): MessageRecord {
     const data = copy(message);
-    // Senders show their current presence; replies are counted, not stored.
-    if (data.sender && this.state.users[data.sender.uid]) {
-      data.sender = copy(this.state.users[data.sender.uid]);
-    }
+    // Senders and mentioned users show as they are now (name and presence), as the hosted
+    // service draws them from its user records; replies are counted, not stored.
+    const current = (user: UserData) =>
+      this.state.users[user.uid] ? copy(this.state.users[user.uid]) : user;
+    if (data.sender) data.sender = current(data.sender);
+    if (data.mentionedUsers) data.mentionedUsers = data.mentionedUsers.map(current);
     data.replyCount = this.state.messages.filter((m) => m.parentMessageId === message.id).length;
     return new MessageRecord(data);
   }
@@ -1294,10 +1344,12 @@ export class ChatStandIn implements ChatClient {
     return state;
   }
 
-  private signIn(uid: string): void {
+  // The name comes with the token; a player's record never takes their uid for a name.
+  private signIn(uid: string, name: string | undefined): void {
     const known = this.state.players[uid] !== undefined;
-    this.state.users[uid] ??= { uid, name: uid, status: 'online' };
-    this.state.users[uid].status = 'online';
+    const user = (this.state.users[uid] ??= { uid, name: '', status: 'online' });
+    if (name !== undefined) user.name = name;
+    user.status = 'online';
     this.state.signedIn = uid;
     const player = this.player(uid);
     if (!known) {
@@ -1377,6 +1429,10 @@ export class ChatStandIn implements ChatClient {
         },
       };
     }
+    // A mention in a seeded text is a marker; the message lists whom it mentions.
+    const mentioned = [...text.matchAll(/<@uid:([^>]+)>/g)]
+      .map((match) => this.state.users[match[1]])
+      .filter((user): user is UserData => user !== undefined);
     const stored = this.append({
       sender: this.state.users[from],
       receiverId,
@@ -1385,6 +1441,7 @@ export class ChatStandIn implements ChatClient {
       category,
       data,
       text,
+      ...(mentioned.length > 0 ? { mentionedUsers: mentioned.map((user) => copy(user)) } : {}),
       sentAt,
       muid: String(sentAt * 1000),
       metadata: message.metadata ? (fill(message.metadata) as Record<string, unknown>) : undefined,

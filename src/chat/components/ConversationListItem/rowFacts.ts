@@ -1,6 +1,7 @@
 import type { ChatGroup, ChatUser, Conversation } from '@/chat/client/types';
 import type { ConversationParams, GroupDetailsParams } from '@/chat/navigation/conversationParams';
 import { readGetter as read, textOf } from '@/chat/client/readRecord';
+import { readMessage, withMentionNames } from '@/chat/kit/messageFacts';
 
 // What a conversation row shows, read without trusting the record: a field of the wrong kind
 // or a getter that throws falls back to nothing.
@@ -59,8 +60,10 @@ export function rowFactsOf(conversation: Conversation, now: Date = new Date()): 
     unreadCount: typeof unread === 'number' && Number.isFinite(unread) && unread > 0 ? unread : 0,
     timeText: timeTextOf(read(message, 'getSentAt'), now),
     senderPrefix: isGroup && senderName ? `${senderName}: ` : '',
-    lastMessageText:
+    lastMessageText: withMentionNames(
       textOf(read(message, 'getText')) || (isRecord(data) ? textOf(data.text) : undefined) || '',
+      readMessage(message)?.mentions ?? new Map(),
+    ),
     name: isUser || isGroup ? (textOf(read(other, 'getName')) ?? '') : '',
     image: isUser
       ? textOf(read(other, 'getAvatar')) || undefined

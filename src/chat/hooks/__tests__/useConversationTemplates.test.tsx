@@ -69,6 +69,17 @@ describe('message templates', () => {
     expect(screen.queryByTestId('message-sender-status') !== null).toBe(dot);
   });
 
+  it.each([
+    ['online', 'user-status-online'],
+    ['offline', 'user-status-offline'],
+    // A sender record without a presence: the status the conversation was opened with.
+    [undefined, 'user-status-online'],
+  ])('in a group light the dot of a sender whose presence is %s as %s', (status, dot) => {
+    const sender = { ...chatUser('bob', 'Bob'), getStatus: () => status as string };
+    draw(templatesFor(true), chatMessage({ sender }));
+    expect(screen.getByTestId(dot)).toBeTruthy();
+  });
+
   it('in a one-to-one conversation draw the name and the avatar without a dot', () => {
     draw(templatesFor(false), chatMessage({ sender: ann }));
     expect(screen.getByText('Ann')).toBeTruthy();

@@ -276,6 +276,41 @@ describe('the message list', () => {
     await waitFor(() => expect(rows()).toEqual(['message-row-id:9']));
   });
 
+  it('raises a held parent’s reply count once per reply sent or received, not in a thread', async () => {
+    const parent = { ...message({ id: 7, text: 'parent' }), getReplyCount: () => 1 } as ChatMessage;
+    const { listeners } = setup({ pages: [[parent, message({ id: 8 })], [parent]] });
+    const { rerender } = render(
+      <CometChatMessageList user={PIA} onThreadRepliesPress={jest.fn()} />,
+    );
+    await waitFor(() => expect(screen.getByText('1 chat:reply')).toBeTruthy());
+    const reply = (shape: Shape) => message({ parent: 7, ...shape });
+    const sent = (status: (typeof MESSAGE_STATUS)[keyof typeof MESSAGE_STATUS], id?: number) =>
+      act(() =>
+        chatEventBus.emit(CHAT_EVENT_CHANNEL.message, 'ccMessageSent', {
+          message: reply({ id, muid: '1700000300000', from: 'me' }),
+          status,
+        }),
+      );
+    sent(MESSAGE_STATUS.inprogress);
+    expect(held('id:7').getReplyCount()).toBe(1);
+    sent(MESSAGE_STATUS.success, 20);
+    sent(MESSAGE_STATUS.success, 20);
+    expect(screen.getByText('2 chat:replies')).toBeTruthy();
+    act(() => listeners.message?.onTextMessageReceived?.(reply({ id: 21 })));
+    // A reply to a message the list does not hold, and one of another conversation.
+    act(() => listeners.message?.onTextMessageReceived?.(message({ id: 22, parent: 99 })));
+    act(() => listeners.message?.onTextMessageReceived?.(reply({ id: 23, from: 'zed' })));
+    expect(held('id:7').getReplyCount()).toBe(3);
+    // Replies are not shown beside their parent.
+    expect(rows()).toEqual(['message-row-id:7', 'message-row-id:8']);
+
+    // The thread's own list shows the replies and counts nothing.
+    rerender(<CometChatMessageList user={PIA} parentMessageId="7" />);
+    await waitFor(() => expect(rows()).toEqual(['message-row-id:7']));
+    act(() => listeners.message?.onTextMessageReceived?.(reply({ id: 24 })));
+    expect(held('id:7').getReplyCount()).toBe(1);
+  });
+
   it("offers copy, thread and private message on another member's group message; edit and delete on own", async () => {
     const group = {
       getGuid: () => 'g1',

@@ -208,6 +208,26 @@ describe('message bubbles', () => {
     expect(audioPlayer.play).toHaveBeenCalledTimes(2);
   });
 
+  it('shows pause while the player plays, also when its latest status still says it does not', () => {
+    // A replay from the start: the update about the jump back arrives after playback began.
+    const player = audioPlayer as { playing?: boolean };
+    Object.assign(mockAudio, { playing: false, currentTime: 0, duration: 1 });
+    player.playing = true;
+    try {
+      draw(media('audio', 'https://cdn.example/a.m4a'));
+      expect(screen.getByRole('button', { name: kitText('PAUSE') })).toBeTruthy();
+      player.playing = false;
+      screen.rerender(
+        <ChatThemeProvider>
+          <MessageBubble message={media('audio', 'https://cdn.example/a.m4a')} />
+        </ChatThemeProvider>,
+      );
+      expect(screen.getByRole('button', { name: kitText('PLAY') })).toBeTruthy();
+    } finally {
+      delete player.playing;
+    }
+  });
+
   it('offers the in-app browser for a video the player cannot play', () => {
     draw(media('video', 'https://cdn.example/v.webm'));
     act(() => videoListeners.forEach((listener) => listener({ status: 'error' })));

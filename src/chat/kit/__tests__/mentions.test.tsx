@@ -18,6 +18,7 @@ import {
   MENTIONS_VISIBILITY,
   SuggestionItem,
 } from '../index';
+import { withMentionNames } from '../messageFacts';
 import { expectConsoleLog } from '../../../../jest/consoleGuard';
 import { SECRETS } from '../../../../jest/secrets';
 
@@ -184,5 +185,17 @@ describe('the suggestion list', () => {
     view.rerender(<CometChatSuggestionList data={items} onPress={onPress} loading />);
     await laidOut();
     expect(screen.getByTestId('suggestion-loader')).toBeOnTheScreen();
+  });
+});
+
+describe('a text with its mentions as names', () => {
+  const mentions = new Map([['u1', 'Ann']]);
+  it.each([
+    ['a mentioned user', 'gg <@uid:u1>!', 'gg @Ann!'],
+    ['a marker of someone not mentioned stays', 'hi <@uid:u2>', 'hi <@uid:u2>'],
+    ['two mentions and plain text', '<@uid:u1> and <@uid:u1>', '@Ann and @Ann'],
+    ['no marker', 'plain @Ann', 'plain @Ann'],
+  ])('%s', (_case, text, shown) => {
+    expect(withMentionNames(text, mentions)).toBe(shown);
   });
 });

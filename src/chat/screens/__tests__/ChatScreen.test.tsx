@@ -239,12 +239,14 @@ describe('ChatScreen', () => {
   });
 
   it('joins the game groups without XP on mount', async () => {
-    const { joins } = renderScreen({ gameIds: ['g-1', 'g-2'] });
+    const { joins, stores } = renderScreen({ gameIds: ['g-1', 'g-2'] });
     await screen.findByTestId('all-chats');
-    expect(joins.mock.calls).toEqual([
+    expect(joins.mock.calls.map(([, gameId, options]) => [gameId, options])).toEqual([
       ['g-1', { awardXp: false }],
       ['g-2', { awardXp: false }],
     ]);
+    // The joins go with the screen's own stores.
+    for (const [given] of joins.mock.calls) expect(given.ChatStore).toBe(stores.ChatStore);
   });
 
   it('shows the failure view while not connected, and a retry logs in again', async () => {

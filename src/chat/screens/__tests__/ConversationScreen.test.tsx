@@ -45,13 +45,23 @@ jest.mock('@/chat/hooks/useUserSentMessage', () => ({
   useUserSentMessage: () => ({ hasReceivedMessageFromUser: mockSent.current }),
 }));
 // The list and the composer have their own tests; here they only show that they are there.
+const mockList: { threadPress?: (message: unknown, bubble: () => unknown) => void } = {};
 jest.mock('@/chat/kit/CometChatMessageList', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     MESSAGE_PAGE_SIZE: 30,
-    CometChatMessageList: ({ messageRequestBuilder }: { messageRequestBuilder?: object }) => (
-      <MockText testID="message-list">{JSON.stringify(messageRequestBuilder ?? null)}</MockText>
-    ),
+    CometChatMessageList: ({
+      messageRequestBuilder,
+      onThreadRepliesPress,
+    }: {
+      messageRequestBuilder?: object;
+      onThreadRepliesPress?: (message: unknown, bubble: () => unknown) => void;
+    }) => {
+      mockList.threadPress = onThreadRepliesPress;
+      return (
+        <MockText testID="message-list">{JSON.stringify(messageRequestBuilder ?? null)}</MockText>
+      );
+    },
   };
 });
 jest.mock('@/chat/composer', () => {
@@ -261,6 +271,39 @@ describe('the conversation screen', () => {
       );
     });
     expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a one-to-one conversation', pia, { user: user('pia') }, { conversationWith: 'pia' }],
+    [
+      'a group, with its tags',
+      { ...pia, conversationType: 'group' as const, conversationWith: 'g1', conversationTags: 'x' },
+      { group: group('g1') },
+      { conversationType: 'group', conversationWith: 'g1', conversationTags: 'x' },
+    ],
+  ])('opens the thread of %s with plain values only', async (_name, params, held, expected) => {
+    mockConversation.current = held;
+    const { state } = renderScreen(params);
+    await screen.findByTestId('message-list');
+    const parent = { getId: () => 41, getSender: () => user('ann') };
+    act(() => mockList.threadPress?.(parent, () => null));
+    await screen.findByTestId('thread');
+    const chats = state()?.routes[state()!.index].state;
+    const thread = chats?.routes[chats.index ?? 0];
+    expect(thread?.name).toBe('ConversationThread');
+    expect(thread?.params).toEqual({
+      parentMessageId: 41,
+      conversationType: 'user',
+      ...expected,
+    });
+  });
+
+  it('opens no thread of a group message without a sender', async () => {
+    mockConversation.current = { group: group('g1') };
+    renderScreen({ ...pia, conversationType: 'group', conversationWith: 'g1' });
+    await screen.findByTestId('message-list');
+    act(() => mockList.threadPress?.({ getId: () => 41, getSender: () => undefined }, () => null));
+    expect(screen.queryByTestId('thread')).toBeNull();
   });
 
   it('returns to Home after a confirmed deletion of the only conversation screen', async () => {

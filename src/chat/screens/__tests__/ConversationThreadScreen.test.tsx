@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
-import { Text } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 
 import { chatClient } from '@/chat/client';
@@ -12,17 +11,16 @@ import { CHAT_EVENT_CHANNEL, MESSAGE_STATUS, chatEventBus } from '@/chat/kit/eve
 import { formatDate } from '@/components/utils/common';
 import { dark } from '@/core/theme';
 
-import { tolerateConsole } from '../../../../jest/consoleGuard';
+import { chatMessage } from '@/chat/kit/__fixtures__/messages';
+import { kitText } from '@/chat/kit/texts';
+
+import { expectConsoleLog } from '../../../../jest/consoleGuard';
 import { SECRETS } from '../../../../jest/secrets';
 import { createTestStores } from '../../../../jest/testStores';
 import {
   ConversationThreadScreen,
   type ConversationThreadParams,
 } from '../ConversationThreadScreen';
-
-// The thread's route carries the chat service's message and a drawing function, as the
-// conversation screen passes them; the navigator notes once per file that these do not persist.
-tolerateConsole('warn', /Non-serializable values were found in the navigation state/);
 
 const mockComposer: { props?: Record<string, unknown> } = {};
 jest.mock('@/chat/kit/CometChatMessageList', () => {
@@ -53,11 +51,17 @@ const sender = {
   getName: () => 'ShadowHunter',
   getAvatar: () => undefined,
 };
-const parent = (fields: { replies?: number; withSender?: boolean } = {}) =>
+const partner = { ...sender, getStatus: () => 'online' } as unknown as ChatUser;
+// The parent as the chat service gives it by id: a text from the partner to the player.
+const parent = (fields: { replies?: number; withSender?: boolean; from?: string } = {}) =>
   ({
-    getId: () => PARENT_ID,
+    ...chatMessage({ id: PARENT_ID, text: 'Sure, after nine', sender: null }),
     getReplyCount: () => fields.replies ?? 0,
-    getSender: () => (fields.withSender === false ? undefined : sender),
+    getSender: () =>
+      fields.withSender === false
+        ? undefined
+        : { ...sender, getUid: () => fields.from ?? sender.getUid() },
+    getReceiverId: () => ME,
     getSentAt: () => SENT_AT,
   }) as unknown as ChatMessage;
 const reply = (parentId: number) =>
@@ -65,15 +69,21 @@ const reply = (parentId: number) =>
 
 const Stack = createNativeStackNavigator();
 
-function renderThread(params: Partial<ConversationThreadParams> = {}) {
+// The route's parameters are plain values; the screen asks the chat service for the rest.
+function renderThread(
+  params: Partial<ConversationThreadParams> = {},
+  found: ChatMessage | Error = parent(),
+) {
   const stores = createTestStores();
   stores.UserStore.setUser({ ...(stores.UserStore.user ?? {}), _id: ME } as never);
+  const details = jest.spyOn(chatClient, 'getMessageDetails');
+  if (found instanceof Error) details.mockRejectedValue({ code: 'ERR_MESSAGE_NOT_FOUND' });
+  else details.mockResolvedValue(found);
+  jest.spyOn(chatClient, 'getUser').mockResolvedValue(partner);
   const full: ConversationThreadParams = {
-    parentMessage: parent(),
-    user: sender as unknown as ChatUser,
+    parentMessageId: PARENT_ID,
     conversationType: 'user',
     conversationWith: 'player-01',
-    BubbleView: () => <Text testID="parent-bubble">bubble</Text>,
     ...params,
   };
   render(
@@ -91,6 +101,7 @@ function renderThread(params: Partial<ConversationThreadParams> = {}) {
       </ThemeProvider>
     </Provider>,
   );
+  return { details };
 }
 
 const subtitle = () => screen.getByTestId('thread-reply-count').props.children;
@@ -102,11 +113,12 @@ beforeEach(async () => {
   await chatClient.login({ authToken: SECRETS.standInChatToken });
   mockComposer.props = undefined;
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('ConversationThreadScreen', () => {
   it('counts confirmed own replies and received ones of this thread only', async () => {
     renderThread();
-    expect(await screen.findByTestId('thread-screen')).toBeTruthy();
+    expect(await screen.findByTestId('thread-parent')).toBeTruthy();
     expect(subtitle()).toBe('0 chat:reply');
     sent(reply(PARENT_ID), 'inprogress');
     expect(subtitle()).toBe('0 chat:reply');
@@ -131,28 +143,43 @@ describe('ConversationThreadScreen', () => {
   });
 
   it('starts from the count the parent carries', async () => {
-    renderThread({ parentMessage: parent({ replies: 3 }) });
+    renderThread({}, parent({ replies: 3 }));
     expect(await screen.findByText('3 chat:replies')).toBeTruthy();
   });
 
-  it('shows the parent with its sender and time, and the thread of the parent', async () => {
-    renderThread();
+  it('loads the parent by its id, also given as text, and shows it with its sender and time', async () => {
+    const { details } = renderThread({ parentMessageId: String(PARENT_ID) });
     expect(await screen.findByTestId('thread-parent-sender')).toBeTruthy();
+    expect(details).toHaveBeenCalledWith(PARENT_ID);
     expect(screen.getByTestId('thread-parent-time').props.children).toBe(formatDate(SENT_AT));
-    expect(screen.getByTestId('parent-bubble')).toBeTruthy();
+    expect(screen.getByText('Sure, after nine')).toBeTruthy();
     expect(screen.getByTestId('message-list').props.children).toBe(String(PARENT_ID));
     expect(mockComposer.props).toMatchObject({
       receiverID: 'player-01',
       receiverType: 'user',
       parentMessageId: PARENT_ID,
+      user: partner,
       disableAttachments: true,
     });
   });
 
   it('shows no sender row for a parent without a sender, and its bubble still', async () => {
-    renderThread({ parentMessage: parent({ withSender: false }) });
-    expect(await screen.findByTestId('parent-bubble')).toBeTruthy();
+    renderThread({}, parent({ withSender: false }));
+    // The kit draws a message it cannot read as such.
+    expect(await screen.findByText(kitText('MESSAGE_NOT_SHOWN'))).toBeTruthy();
     expect(screen.queryByTestId('thread-parent-sender')).toBeNull();
+  });
+
+  it.each([
+    ['a parent the service cannot find', {}, new Error('gone')],
+    ['a parent of another conversation', {}, parent({ from: 'player-02' })],
+    ['an id that is not one', { parentMessageId: '12abc' }, parent()],
+  ])('offers a retry for %s, and shows no composer', async (_name, params, found) => {
+    expectConsoleLog(/\[ConversationThread\] Loading the thread failed/);
+    renderThread(params, found as ChatMessage | Error);
+    expect(await screen.findByText('chat:threadLoadingError')).toBeTruthy();
+    expect(screen.queryByTestId('composer')).toBeNull();
+    expect(screen.queryByTestId('message-list')).toBeNull();
   });
 
   it.each([
@@ -161,7 +188,7 @@ describe('ConversationThreadScreen', () => {
     ['no request', undefined, true],
   ])('composer when %s', async (_name, tags, shown) => {
     renderThread({ conversationTags: tags });
-    await screen.findByTestId('thread-screen');
+    await screen.findByTestId('thread-parent');
     expect(!!screen.queryByTestId('composer')).toBe(shown);
   });
 });

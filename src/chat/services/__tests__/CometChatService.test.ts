@@ -77,7 +77,7 @@ describe('init', () => {
       defaultStickers: [{ id: 's1', stickerSetId: 'set', stickerSetOrder: 1 }],
     };
 
-    await expect(CometChatService.init(PLAYER)).resolves.toBe(me);
+    await expect(CometChatService.init(stores, PLAYER)).resolves.toBe(me);
     await settle();
 
     const settings = { appId: AppConfig.COMETCHAT_APP_ID, region: AppConfig.COMETCHAT_REGION };
@@ -115,7 +115,7 @@ describe('init', () => {
       CometChatService.user = earlier;
       arrange();
 
-      await expect(CometChatService.init(PLAYER)).resolves.toBeUndefined();
+      await expect(CometChatService.init(stores, PLAYER)).resolves.toBeUndefined();
       await settle();
 
       expect(CometChatService.user).toBe(earlier);
@@ -132,7 +132,7 @@ describe('init', () => {
     CometChatService.user = chatUser('u1');
     client.usersByToken.set(SECRETS.chatToken, chatUser('someone-else'));
 
-    await expect(CometChatService.init(PLAYER)).resolves.toBeUndefined();
+    await expect(CometChatService.init(stores, PLAYER)).resolves.toBeUndefined();
 
     expect(client.callsOf('logout')).toHaveLength(1);
     expect(CometChatService.user).toBeUndefined();
@@ -148,7 +148,7 @@ describe('init', () => {
     client.failNext('init');
     client.failNext('callsInit', refusal('CALLS_DOWN', 'no calls'));
 
-    await expect(CometChatService.init(PLAYER)).resolves.toBeDefined();
+    await expect(CometChatService.init(stores, PLAYER)).resolves.toBeDefined();
     await settle();
 
     expect(CometChatService.uid).toBe('u1');
@@ -172,8 +172,8 @@ describe('group joins', () => {
     ['not fetched yet', undefined],
   ])('with the flag %s sends no request, no event and no XP', async (_, flag) => {
     runInAction(() => (stores.ConfigStore.remoteConfigValues = { welcome_and_public_chats: flag }));
-    await CometChatService.joinWelcomeChat();
-    await CometChatService.joinGameGroup('g1');
+    await CometChatService.joinWelcomeChat(stores);
+    await CometChatService.joinGameGroup(stores, 'g1');
     expect(http.history.post).toEqual([]);
     expect(events).toEqual([]);
     expect(xp).not.toHaveBeenCalled();
@@ -181,7 +181,7 @@ describe('group joins', () => {
 
   it('puts the player into the welcome group and announces it, without XP', async () => {
     http.onPost('/chat/join-welcome-group').reply(200, joinAnswer('welcome_chat', true));
-    await CometChatService.joinWelcomeChat();
+    await CometChatService.joinWelcomeChat(stores);
     expect(http.history.post[0].data).toBeUndefined();
     expect(
       events.map((e) => [e.name, (e.payload.joinedGroup as { getGuid(): string }).getGuid()]),
@@ -197,7 +197,7 @@ describe('group joins', () => {
     ['awardXp false (the Chat tab)', false, { awardXp: false }, ['ccGroupMemberJoined'], 0],
   ])('joins %s', async (_, isCreated, second, names, xpCalls) => {
     http.onPost('/chat/join-game-group').reply(200, joinAnswer('game_chat_g1', isCreated));
-    await CometChatService.joinGameGroup('g1', second);
+    await CometChatService.joinGameGroup(stores, 'g1', second);
     expect(JSON.parse(http.history.post[0].data)).toEqual({ gameId: 'g1' });
     expect(events.map((e) => e.name)).toEqual(names);
     const joined = events.find((e) => e.name === 'ccGroupMemberJoined')!.payload;
@@ -210,8 +210,8 @@ describe('group joins', () => {
   it('sends no event and no XP when the backend refuses a join', async () => {
     http.onPost('/chat/join-game-group').reply(500, { message: 'down' });
     http.onPost('/chat/join-welcome-group').reply(500, { message: 'down' });
-    await CometChatService.joinGameGroup('g1');
-    await CometChatService.joinWelcomeChat();
+    await CometChatService.joinGameGroup(stores, 'g1');
+    await CometChatService.joinWelcomeChat(stores);
     expect(events).toEqual([]);
     expect(xp).not.toHaveBeenCalled();
     expect(lines(log).filter((line) => line.startsWith('Failed'))).toEqual([
@@ -285,7 +285,7 @@ describe('unread count', () => {
 describe('sign-out', () => {
   async function connected() {
     client.usersByToken.set(SECRETS.chatToken, chatUser('u1'));
-    await CometChatService.init(PLAYER);
+    await CometChatService.init(stores, PLAYER);
     await settle();
     stores.ChatStore.setUnreadCount(4);
     stores.ChatStore.setChatFolders([

@@ -98,7 +98,7 @@ describe('chat store against the local backend', () => {
       groupId: 'game_chat_g-minecraft',
       isCreated: false,
     });
-    await CometChatService.joinWelcomeChat();
+    await CometChatService.joinWelcomeChat(stores);
     expect(backend().chat.membersOf(backend().chat.WELCOME_GROUP_ID)).toEqual([playerId]);
 
     expect(await CometChatService.leaveGameGroup('game_chat_g-minecraft')).toBe(true);

@@ -56,9 +56,10 @@ afterEach(async () => {
 it('tags each conversation in list order, one call every 200 ms, with a pause after the last', async () => {
   stores.ChatStore.setChatFolders([folder('f1', ['a', 'b']), folder('f2', ['b'])]);
   let ended = false;
-  const run = tagConversations({ conversations: [entry('a'), entry('b'), entry('c')] }).then(
-    () => (ended = true),
-  );
+  const run = tagConversations(
+    { conversations: [entry('a'), entry('b'), entry('c')] },
+    stores.ChatStore,
+  ).then(() => (ended = true));
 
   await jest.advanceTimersByTimeAsync(0);
   expect(tagged()).toEqual([['a', 'user', ['f1']]]);
@@ -86,7 +87,10 @@ it('tags each conversation in list order, one call every 200 ms, with a pause af
 it('logs a failing entry and goes on with the next after the same pause', async () => {
   client.passNext('tagConversation');
   client.failNext('tagConversation', refusal('ERR_TAG', 'no tags'));
-  const run = tagConversations({ conversations: [entry('a'), entry('b'), entry('c')] });
+  const run = tagConversations(
+    { conversations: [entry('a'), entry('b'), entry('c')] },
+    stores.ChatStore,
+  );
   await jest.advanceTimersByTimeAsync(TAGGING_PAUSE_MS * 3);
   await run;
   expect(tagged().map(([id]) => id)).toEqual(['a', 'b', 'c']);
@@ -97,7 +101,7 @@ it('starts one background run; work arriving mid-run joins its queue with the la
   const start = jest.spyOn(BackgroundRunner, 'start');
   stores.ChatStore.setChatFolders([folder('f1', ['a', 'b'])]);
 
-  await startConversationTaggingTask([entry('a', ['f1']), entry('b', ['f1'])]);
+  await startConversationTaggingTask([entry('a', ['f1']), entry('b', ['f1'])], stores.ChatStore);
   expect(start).toHaveBeenCalledTimes(1);
   expect(start.mock.calls[0][1]).toEqual({
     taskName: 'OrganiseConversations',
@@ -113,7 +117,7 @@ it('starts one background run; work arriving mid-run joins its queue with the la
 
   // The player takes "b" out of f1 and puts "b" and "c" into f2 while "b" still waits.
   stores.ChatStore.setChatFolders([folder('f1', ['a']), folder('f2', ['b', 'c'])]);
-  await startConversationTaggingTask([entry('c', ['f2']), entry('b', ['f2'])]);
+  await startConversationTaggingTask([entry('c', ['f2']), entry('b', ['f2'])], stores.ChatStore);
   expect(start).toHaveBeenCalledTimes(1);
 
   await jest.advanceTimersByTimeAsync(TAGGING_PAUSE_MS * 3);
@@ -125,26 +129,26 @@ it('starts one background run; work arriving mid-run joins its queue with the la
 
   // Once the queue is empty, the next work starts a new run.
   await jest.advanceTimersByTimeAsync(TAGGING_PAUSE_MS);
-  await startConversationTaggingTask([entry('a', ['f1'])]);
+  await startConversationTaggingTask([entry('a', ['f1'])], stores.ChatStore);
   expect(start).toHaveBeenCalledTimes(2);
 });
 
 it('runs the routine in the app when the background service will not start', async () => {
   jest.spyOn(BackgroundRunner, 'start').mockRejectedValueOnce(new Error('no service'));
-  await startConversationTaggingTask([entry('a')]);
+  await startConversationTaggingTask([entry('a')], stores.ChatStore);
   await jest.advanceTimersByTimeAsync(0);
   expect(tagged()).toEqual([['a', 'user', []]]);
   expect(log).toHaveBeenCalledWith('[Tagging] Background task did not start:', 'no service');
 });
 
 it('ends at once without a parameters record', async () => {
-  await tagConversations();
+  await tagConversations(undefined, stores.ChatStore);
   expect(tagged()).toEqual([]);
   expect(errorLog).toHaveBeenCalledWith('No task data provided to tagConversations');
 });
 
 it('drops waiting work when the chat store is cleared at sign-out', async () => {
-  const run = tagConversations({ conversations: [entry('a'), entry('b')] });
+  const run = tagConversations({ conversations: [entry('a'), entry('b')] }, stores.ChatStore);
   await jest.advanceTimersByTimeAsync(0);
   stores.ChatStore.clearSession();
   await jest.advanceTimersByTimeAsync(TAGGING_PAUSE_MS * 2);

@@ -177,7 +177,7 @@ describe('closing popups for the run', () => {
   it('offers every popup again on the next start', async () => {
     await stores.PopupStore.closePopup('incompleteProfile');
     expect(stores.PopupStore.popups.incompleteProfile).toBe(false);
-    expect(new PopupStore().popups).toEqual({
+    expect(new PopupStore(stores).popups).toEqual({
       verifyEmail: true,
       incompleteAvatar: true,
       incompleteProfile: true,

@@ -45,6 +45,39 @@ describe('deep links', () => {
     if (params) expect(resolved.params).toEqual(params);
   });
 
+  it.each([
+    [
+      'app/chats/thread?parentMessageId=41&conversationType=user&conversationWith=p1',
+      ['App', 'Chats', 'ConversationThread'],
+      { parentMessageId: 41, conversationType: 'user', conversationWith: 'p1' },
+    ],
+    [
+      'app/chats/conversation?conversationType=group&conversationWith=g1&conversationMembersCount=5',
+      ['App', 'Chats', 'Conversation'],
+      { conversationType: 'group', conversationWith: 'g1', conversationMembersCount: 5 },
+    ],
+    [
+      'app/chats/group?conversationWith=g1&conversationTitle=Raiders',
+      ['App', 'Chats', 'GroupConversationDetails'],
+      { conversationWith: 'g1', conversationTitle: 'Raiders' },
+    ],
+    ['app/chats/folder?edit=f1', ['App', 'Chats', 'CreateConversationFolder'], { edit: 'f1' }],
+    [
+      'app/chats/thread?parentMessageId=4x&conversationType=robot&conversationWith=p1',
+      ['App', 'Chats', 'ConversationThread'],
+      { parentMessageId: undefined, conversationType: undefined, conversationWith: 'p1' },
+    ],
+    [
+      'app/chats/members?conversationWith=g1&conversationMembersCount=-3',
+      ['App', 'Chats', 'GroupMembersList'],
+      { conversationWith: 'g1', conversationMembersCount: undefined },
+    ],
+  ])('a chat page %s opens %p with plain values', (path, routes, params) => {
+    const resolved = resolve(path);
+    expect(resolved.routes).toEqual(routes);
+    expect(resolved.params).toStrictEqual(params);
+  });
+
   it('drops a network type the app does not know', () => {
     expect(resolve('settings/editNetwork?type=../../evil').params).toEqual({ type: undefined });
   });

@@ -4,9 +4,13 @@ import { Alert } from 'react-native';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { OAuthService } from '@/auth/services/OAuthService';
+import { CometChatService } from '@/chat/services/CometChatService';
 import { apiClient, resetRefreshStateForTests } from '@/core/api/client';
 import { i18n } from '@/core/i18n';
 import { stopAllPersisting } from '@/core/storage/persist';
+import { FriendsStore } from '@/meet/stores/FriendsStore';
+import { OnboardingStore } from '@/onboarding/stores/OnboardingStore';
+import { ProfileStore } from '@/profile/stores/ProfileStore';
 
 import { mockRemoteConfig, quietRemoteConfig } from '../../../../jest/mocks/remoteConfig';
 import { secureStoreData } from '../../../../jest/nativeMocks';
@@ -64,6 +68,13 @@ async function start(stored?: Partial<typeof TOKENS>, firstLaunch = false): Prom
   return stores;
 }
 
+// The names of the spied calls that happened, in the order of their first call.
+const callOrder = (spies: Record<string, jest.SpyInstance>): string[] =>
+  Object.entries(spies)
+    .filter(([, spy]) => spy.mock.calls.length > 0)
+    .sort(([, a], [, b]) => a.mock.invocationCallOrder[0] - b.mock.invocationCallOrder[0])
+    .map(([name]) => name);
+
 const sent = (url: string) =>
   [...http.history.get, ...http.history.post].filter((call) => call.url === url);
 const alertTitles = () => alert.mock.calls.map((call) => call[0]);
@@ -77,6 +88,20 @@ describe('session restore', () => {
     expect(sent('/auth/refresh-token')).toHaveLength(0);
     expect(stores.OnboardingStore.isOnboardingFinished).toBe(true);
     expect(stores.OnboardingStore.steps.map((s) => s.name)[0]).toBe('locationPermission');
+  });
+
+  it('starts profile, friends and the onboarding steps in this order, then the chat log-in', async () => {
+    http.onGet('/user/current-user').reply(200, { data: { data: USER } });
+    const spies = {
+      profile: jest.spyOn(ProfileStore.prototype, 'init'),
+      friends: jest.spyOn(FriendsStore.prototype, 'init'),
+      onboarding: jest.spyOn(OnboardingStore.prototype, 'init'),
+      chat: jest.spyOn(CometChatService, 'init').mockResolvedValue(undefined),
+    };
+    const stores = await start(TOKENS);
+    expect(callOrder(spies)).toEqual(['profile', 'friends', 'onboarding', 'chat']);
+    expect(spies.chat).toHaveBeenCalledWith(stores, expect.objectContaining({ _id: 'u1' }));
+    Object.values(spies).forEach((spy) => spy.mockRestore());
   });
 
   it('refreshes once when only a refresh token is stored, with no 401 on the way', async () => {
@@ -342,6 +367,27 @@ describe('sign-out', () => {
     expect(stores.FriendsStore.incomingRequests).toEqual([]);
     expect(stores.ChatStore.currentUser).toBeNull();
     expect(await AsyncStorage.getItem('@new_app_notice')).toBeNull();
+  });
+
+  it('resets the session stores in order, each once', async () => {
+    const stores = await signedIn();
+    http.onPost('/auth/logout').reply(200, {});
+    const spies = {
+      AuthStore: jest.spyOn(stores.AuthStore, 'resetStore'),
+      GamesStore: jest.spyOn(stores.GamesStore, 'resetStore'),
+      ConfigStore: jest.spyOn(stores.ConfigStore, 'resetStore'),
+      OnboardingStore: jest.spyOn(stores.OnboardingStore, 'resetStore'),
+      UserStore: jest.spyOn(stores.UserStore, 'resetStore'),
+      MatchesStore: jest.spyOn(stores.MatchesStore, 'clearSession'),
+      FriendsStore: jest.spyOn(stores.FriendsStore, 'clearSession'),
+      ChatStore: jest.spyOn(stores.ChatStore, 'clearSession'),
+      ByteStore: jest.spyOn(stores.ByteStore, 'clearSession'),
+      ProfileStore: jest.spyOn(stores.ProfileStore, 'clearSession'),
+    };
+    await stores.AuthStore.logout();
+    expect(callOrder(spies)).toEqual(Object.keys(spies));
+    for (const spy of Object.values(spies)) expect(spy).toHaveBeenCalledTimes(1);
+    Object.values(spies).forEach((spy) => spy.mockRestore());
   });
 
   it('a player-started sign-out that fails keeps the player signed in and alerts', async () => {

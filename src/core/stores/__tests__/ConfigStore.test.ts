@@ -29,10 +29,11 @@ const FULL: Record<string, string> = {
 };
 
 function makeStore(checkHealth = async () => ({ isOk: true })) {
+  const stores = createStoreRegistry();
   // The registry's own ConfigStore would write the same record.
-  stopPersisting(createStoreRegistry().ConfigStore);
+  stopPersisting(stores.ConfigStore);
   const reportError = jest.fn();
-  const store = new ConfigStore({ checkHealth, reportError });
+  const store = new ConfigStore(stores, { checkHealth, reportError });
   return { store, reportError };
 }
 

@@ -63,7 +63,6 @@ describe('store registry', () => {
     const app: typeof import('../index') = require('../index');
     for (const name of STORE_NAMES) {
       expect(app[name]).toBe(app.stores[name]);
-      expect(app.getStore(name)).toBe(app.stores[name]);
       expect(app.stores[name].constructor.name).toBe(name);
     }
     // Built before any player is loaded, so the default gender filter is "Male".

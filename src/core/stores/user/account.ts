@@ -5,7 +5,7 @@ import { i18n } from '@/core/i18n';
 import { UserService } from '@/core/services/UserService';
 import type { ActionResult } from '@/core/types';
 
-import { getStore } from '../locator';
+import type { StoreRegistry } from '../registry';
 import { dataSucceeded, MalformedAnswerError } from './answers';
 import type { RequestFlags, UserRequestFlag } from './requestFlags';
 
@@ -29,6 +29,7 @@ export class AccountSlice {
   constructor(
     private readonly flags: RequestFlags,
     private readonly player: VerifiedPlayer,
+    private readonly stores: Pick<StoreRegistry, 'AuthStore'>,
   ) {}
 
   /** Signs out locally once the backend confirms; any failure is shown in an alert. */
@@ -39,7 +40,7 @@ export class AccountSlice {
       if (!isRecord(response.data) || response.data.success !== true) {
         throw new MalformedAnswerError('account deletion not confirmed');
       }
-      getStore('AuthStore').logoutSync();
+      this.stores.AuthStore.logoutSync();
     } catch (error) {
       logFailure('[UserStore] Account deletion failed:', error);
       const message = serverMessage(error);

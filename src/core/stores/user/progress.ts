@@ -6,7 +6,7 @@ import type { XpAction } from '@/core/config/constants';
 import { UserService } from '@/core/services/UserService';
 import type { BadgeProgress, BadgeRecord, XpActivity } from '@/core/types';
 
-import { getStore } from '../locator';
+import type { StoreRegistry } from '../registry';
 import { listOf, MalformedAnswerError } from './answers';
 import type { RequestFlags } from './requestFlags';
 
@@ -30,6 +30,7 @@ export class ProgressSlice {
   constructor(
     private readonly flags: RequestFlags,
     private readonly player: XpPlayer,
+    private readonly stores: Pick<StoreRegistry, 'ConfigStore' | 'GamificationStore'>,
   ) {
     makeObservable(this, {
       badges: observable,
@@ -86,11 +87,11 @@ export class ProgressSlice {
    */
   async XPUpdate({ action: xpAction }: { action: XpAction }): Promise<void> {
     try {
-      if (getStore('ConfigStore').remoteConfigValues.gamification !== true) return;
+      if (this.stores.ConfigStore.remoteConfigValues.gamification !== true) return;
       const body = await UserService.XPUpdate({ action: xpAction });
       const result = recordAt(body, 'data');
       if (!result) throw new MalformedAnswerError('XP result');
-      const gamification = getStore('GamificationStore');
+      const gamification = this.stores.GamificationStore;
 
       const { currentStreak, levelUp, newLevel, newXp, updatedProgress } = result;
       if (isNumber(currentStreak) && currentStreak !== 0) {

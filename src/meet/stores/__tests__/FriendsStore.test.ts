@@ -212,6 +212,37 @@ describe('accepting and declining', () => {
   });
 });
 
+describe('requests answered in this run', () => {
+  const answered = () => Object.keys(store.answeredRequests).sort();
+
+  // prettier-ignore
+  it.each([
+    ['an accept taken', 'accept', 200, ['p1']],
+    ['an accept answered 201', 'accept', 201, []],
+    ['an accept refused with 404 (nothing pending any more)', 'accept', 404, ['p1']],
+    ['an accept refused with 500', 'accept', 500, []],
+    ['a decline answered', 'reject', 201, ['p1']],
+    ['a decline refused with 404', 'reject', 404, ['p1']],
+    ['a decline refused with 500', 'reject', 500, []],
+  ])('%s', async (_, path, status, expected) => {
+    if (status >= 400) {
+      expectFailureLines(path === 'accept' ? 'acceptFriendRequest' : 'rejectFriendRequest');
+    }
+    h.http.onPost(`/user/friends/${path}`).replyOnce(status, {});
+    const before = Date.now();
+    await (path === 'accept' ? store.acceptFriendRequest('p1') : store.rejectFriendRequest('p1'));
+    expect(answered()).toEqual(expected);
+    if (expected.length) expect(store.answeredRequests.p1).toBeGreaterThanOrEqual(before);
+  });
+
+  it('sign-out forgets them', async () => {
+    h.http.onPost('/user/friends/accept').replyOnce(200, {});
+    await store.acceptFriendRequest('p1');
+    store.clearSession();
+    expect(answered()).toEqual([]);
+  });
+});
+
 describe('deleteFriend', () => {
   it('sends the id as one path segment and resolves the success flag', async () => {
     h.http.onDelete('/user/friends/a%2F..%3Fx%3D1').replyOnce(200, {});

@@ -52,7 +52,7 @@ describe('updateLocation', () => {
     '%s: uploads %#, stores the answer and reports the skip',
     async (_, granted, skip, body, skipped) => {
       const device = fakeDevice(granted);
-      const store = new LocationStore(device);
+      const store = new LocationStore(stores, device);
 
       await expect(store.updateLocation(skip)).resolves.toBe(true);
 
@@ -68,7 +68,7 @@ describe('updateLocation', () => {
   it('is busy while the upload runs', async () => {
     let finish!: (location: UserLocation) => void;
     upload.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-    const store = new LocationStore(fakeDevice(false));
+    const store = new LocationStore(stores, fakeDevice(false));
     const running = store.updateLocation();
     await Promise.resolve();
     await Promise.resolve();
@@ -89,7 +89,7 @@ describe('updateLocation', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const device = fakeDevice(true);
     breakIt(device);
-    const store = new LocationStore(device);
+    const store = new LocationStore(stores, device);
 
     await expect(store.updateLocation()).resolves.toBe(false);
 
@@ -101,7 +101,7 @@ describe('updateLocation', () => {
 
   it('uploads without a signed-in player, keeps nothing and still reports', async () => {
     stores.UserStore.setUser(null);
-    await expect(new LocationStore(fakeDevice(false)).updateLocation()).resolves.toBe(true);
+    await expect(new LocationStore(stores, fakeDevice(false)).updateLocation()).resolves.toBe(true);
     expect(upload).toHaveBeenCalledWith(undefined);
     expect(stores.UserStore.user).toBeNull();
     expect(event.mock.calls).toEqual([[false]]);
@@ -111,7 +111,7 @@ describe('updateLocation', () => {
     (Location.requestForegroundPermissionsAsync as jest.Mock).mockResolvedValueOnce({
       status: 'granted',
     });
-    await new LocationStore().updateLocation();
+    await new LocationStore(stores).updateLocation();
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({
       accuracy: Location.Accuracy.High,
     });
@@ -121,7 +121,7 @@ describe('updateLocation', () => {
 
 describe('getPermissionStatus', () => {
   it('offers the prompt once on a fresh installation without permission', async () => {
-    const store = new LocationStore(fakeDevice(false));
+    const store = new LocationStore(stores, fakeDevice(false));
     await expect(store.getPermissionStatus()).resolves.toEqual({
       shouldPrompt: true,
       isPermitted: false,
@@ -135,7 +135,7 @@ describe('getPermissionStatus', () => {
 
   it('leaves the mark unwritten when the permission is granted', async () => {
     const device = fakeDevice(true);
-    await expect(new LocationStore(device).getPermissionStatus()).resolves.toEqual({
+    await expect(new LocationStore(stores, device).getPermissionStatus()).resolves.toEqual({
       shouldPrompt: true,
       isPermitted: true,
     });
@@ -147,7 +147,7 @@ describe('getPermissionStatus', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const device = fakeDevice(false);
     device.hasForegroundPermission.mockRejectedValue(new Error('no service'));
-    await expect(new LocationStore(device).getPermissionStatus()).resolves.toEqual({
+    await expect(new LocationStore(stores, device).getPermissionStatus()).resolves.toEqual({
       shouldPrompt: false,
       isPermitted: false,
     });
@@ -157,7 +157,7 @@ describe('getPermissionStatus', () => {
 
 describe('skipPermission', () => {
   it('marks the prompt as offered and reports a skip', async () => {
-    const store = new LocationStore(fakeDevice(false));
+    const store = new LocationStore(stores, fakeDevice(false));
     await store.skipPermission();
     expect(event.mock.calls).toEqual([[true]]);
     await expect(store.getPermissionStatus()).resolves.toEqual({
@@ -170,7 +170,7 @@ describe('skipPermission', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const storage = { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() };
     storage.setItem.mockRejectedValue(new Error('disk full'));
-    await new LocationStore(fakeDevice(false), storage).skipPermission();
+    await new LocationStore(stores, fakeDevice(false), storage).skipPermission();
     expect(log).toHaveBeenCalledWith('Error skipping permission:', 'disk full');
     expect(event).not.toHaveBeenCalled();
   });
@@ -182,7 +182,7 @@ describe('requestPermission', () => {
     ['refused', false, 0],
   ])('when %s starts the upload %i times without waiting for it', async (_, granted, uploads) => {
     const update = jest.fn(() => new Promise<boolean>(() => undefined));
-    const store = new LocationStore(fakeDevice(granted));
+    const store = new LocationStore(stores, fakeDevice(granted));
     jest.spyOn(store, 'updateLocation').mockImplementation(update);
     await store.requestPermission();
     expect(update.mock.calls).toEqual(Array.from({ length: uploads }, () => []));
@@ -192,7 +192,7 @@ describe('requestPermission', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const device = fakeDevice(true);
     device.requestForegroundPermission.mockRejectedValue(new Error('no activity'));
-    await new LocationStore(device).requestPermission();
+    await new LocationStore(stores, device).requestPermission();
     expect(log).toHaveBeenCalledWith('Location permission request error:', 'no activity');
     expect(upload).not.toHaveBeenCalled();
   });

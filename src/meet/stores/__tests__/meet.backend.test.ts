@@ -58,7 +58,8 @@ describe('Meet stores against the local backend', () => {
         coverImg: expect.any(String),
         languages: expect.any(Array),
         gender: expect.stringMatching(/^(Male|Female|Other)$/),
-        currentTime: expect.stringMatching(/^\d\d:\d\d$/),
+        // The player's clock with seconds, as the profile screen tells it.
+        currentTime: expect.stringMatching(/^\d{1,2}:\d\d:\d\d\s(AM|PM)$/),
         commonGames: expect.any(Array),
         favoriteGames: expect.arrayContaining([
           { id: expect.any(String), title: expect.any(String), imageUrl: expect.any(String) },

@@ -11,6 +11,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useState,
   type ComponentType,
 } from 'react';
@@ -135,6 +136,15 @@ export function openFriendProfile(navigation: Navigation | undefined, friendId: 
   );
 }
 
+// The uid of the player a one-to-one conversation is with, read defensively: the event bus
+// carries the chat service's objects as they are.
+function partnerOf(conversation: object): string | undefined {
+  const other = (conversation as Partial<Conversation>).getConversationWith?.() as
+    Partial<ChatUser> | undefined;
+  const uid = other?.getUid?.();
+  return typeof uid === 'string' ? uid : undefined;
+}
+
 // What the conversation screen opens with for this one-to-one conversation.
 function conversationParams(conversation: Conversation): ConversationParams {
   const partner = conversation.getConversationWith() as Partial<ChatUser>;
@@ -226,6 +236,19 @@ export function UserProfile({
       current = false;
     };
   }, [userId]);
+
+  // A conversation the chat list dropped (a request declined there, a conversation deleted) is
+  // gone for this view too, as after its own decline.
+  const listenerId = `user-profile-${useId()}`;
+  useEffect(() => {
+    if (!userId) return undefined;
+    chatEventBus.addListener('conversation', listenerId, {
+      ccConversationDeleted: ({ conversation: gone }) => {
+        if (partnerOf(gone) === userId) setFound({ userId, conversation: null });
+      },
+    });
+    return () => chatEventBus.removeListener('conversation', listenerId);
+  }, [listenerId, userId]);
 
   const friends = list(commonFriends).filter((friend) => typeof friend._id === 'string');
   const friendAvatars = friends

@@ -103,6 +103,32 @@ describe('the profile action row', () => {
     },
   );
 
+  it('a request received and answered in this run (elsewhere too) is offered no more, until a newer message brings one', () => {
+    const SENT = 1_700_000_000;
+    const withP1 = (sentAt: number) =>
+      ({
+        getConversationWith: () => ({ getUid: () => 'p1' }),
+        getLastMessage: () => ({
+          getMetadata: () => ({ customTags: [`INCOMING:${ME}`] }),
+          getSentAt: () => sentAt,
+        }),
+      }) as unknown as Conversation;
+    const { stores } = renderRow({ conversation: withP1(SENT) });
+    expect(labels()).toEqual(['profile-action-accept', 'profile-action-decline']);
+    // Accepted in the chat list, say: the tag stays on the message the backend tagged.
+    act(() => {
+      runInAction(() => {
+        stores.FriendsStore.answeredRequests = { p1: SENT * 1000 + 5000 };
+      });
+    });
+    expect(labels()).toEqual(['profile-action-send']);
+    screen.unmount();
+    renderWithProviders(<UserProfileActions userId="p1" conversation={withP1(SENT + 60)} />, {
+      stores,
+    });
+    expect(labels()).toEqual(['profile-action-accept', 'profile-action-decline']);
+  });
+
   it('hands skip and add friend the player id', () => {
     const { onSkip, onConnect } = renderRow({});
     fireEvent.press(screen.getByTestId('profile-action-skip'));

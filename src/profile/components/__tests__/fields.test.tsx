@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
+import { AlertService } from '@/core/alerts/AlertService';
 import type { StoreRegistry } from '@/core/stores/registry';
 import type { CurrentUser } from '@/core/types';
 
@@ -79,17 +80,29 @@ describe('start values', () => {
     expect(screen.queryByText('addNow')).toBeNull();
   });
 
-  it('shows the pending name, about text (empty ones too) and gender, but the stored birthday', () => {
-    setField.mockRestore();
-    stores.ProfileStore.setUpdatedProfileData('username', '');
-    stores.ProfileStore.setUpdatedProfileData('aboutMe', '');
-    stores.ProfileStore.setUpdatedProfileData('gender', 'Male');
-    stores.ProfileStore.setUpdatedProfileData('birthday', Date.UTC(2000, 0, 2));
-    stores.ProfileStore.clearSession();
-    render(all());
-    expect(shownValues()).toMatchObject({ name: '', about: '', male: true });
-    expect(screen.getByText('17 May 1990')).toBeTruthy();
-  });
+  it.each([
+    [
+      'pending texts',
+      'Pending Name',
+      'Pending about',
+      { name: 'Pending Name', about: 'Pending about' },
+    ],
+    // An emptied name is refused by the backend: the stored values show, not empty fields.
+    ['emptied texts', '', '', { name: 'Stored Name', about: 'Stored about' }],
+  ])(
+    'with %s shows those (else the stored ones), the pending gender and the stored birthday',
+    (_, name, about, shown) => {
+      setField.mockRestore();
+      stores.ProfileStore.setUpdatedProfileData('username', name);
+      stores.ProfileStore.setUpdatedProfileData('aboutMe', about);
+      stores.ProfileStore.setUpdatedProfileData('gender', 'Male');
+      stores.ProfileStore.setUpdatedProfileData('birthday', Date.UTC(2000, 0, 2));
+      stores.ProfileStore.clearSession();
+      render(all());
+      expect(shownValues()).toMatchObject({ ...shown, male: true });
+      expect(screen.getByText('17 May 1990')).toBeTruthy();
+    },
+  );
 });
 
 describe('UserAboutMe', () => {
@@ -103,6 +116,14 @@ describe('UserAboutMe', () => {
       ['aboutMe', 'H'],
       ['aboutMe', 'y'.repeat(250)],
     ]);
+  });
+
+  it('counts the text against its limit', () => {
+    render(<UserAboutMe />);
+    const count = () => screen.getByTestId('about-me-count').props.children;
+    expect(count()).toBe('12/250');
+    fireEvent.changeText(screen.getByTestId('about-me-input'), 'y'.repeat(260));
+    expect(count()).toBe('250/250');
   });
 });
 
@@ -133,5 +154,20 @@ describe('UserBirthday', () => {
     expect(screen.getByText('04 Mar 1995')).toBeTruthy();
     // The chip follows the stored record, not the picked date.
     expect(screen.getByText('addNow')).toBeTruthy();
+  });
+
+  it('refuses a date under 13 years with the age warning; 13 years to the day is taken', () => {
+    const warn = jest.spyOn(AlertService, 'showInfoWithClose').mockImplementation(() => undefined);
+    render(<UserBirthday />);
+    const today = new Date();
+    const years = (n: number, days = 0) =>
+      new Date(today.getFullYear() - n, today.getMonth(), today.getDate() + days, 12);
+    act(() => picker().props.onConfirm(years(13, 1)));
+    expect(warn).toHaveBeenCalledWith('chat:linkWarningTitle', 'onb:ageConfirmationWarning');
+    expect(sent()).toEqual([]);
+    expect(screen.getByText('17 May 1990')).toBeTruthy();
+    act(() => picker().props.onConfirm(years(13)));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(sent()).toHaveLength(1);
   });
 });

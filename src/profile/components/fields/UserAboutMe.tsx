@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from 'styled-components/native';
+import { styled, useTheme } from 'styled-components/native';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { useStores } from '@/core/stores/useStores';
@@ -12,14 +12,23 @@ import { FieldSection } from './FieldSection';
 import { InputContainer, InputField, InputIcon5 } from './inputs';
 import { ABOUT_ME_MAX_LENGTH, normaliseAboutMe } from './rules';
 
+const Count = styled.Text<{ full: boolean }>`
+  align-self: flex-end;
+  margin-top: 4px;
+  font-size: 12px;
+  font-family: Poppins-Regular;
+  color: ${({ full, theme }) =>
+    full ? theme.common.inputTextError : theme.common.inputPlaceholderColor};
+`;
+
 export const UserAboutMe = observer(function UserAboutMe() {
   const { t } = useTranslation();
   const theme = useTheme();
   const { UserStore: users, ProfileStore: profile } = useStores();
-  const [value, setValue] = useState(() => {
-    const pending = profile.updatedProfileData.aboutMe;
-    return pending !== undefined ? pending : (users.user?.profile?.aboutMe ?? '');
-  });
+  // A pending text wins unless it is empty; then the stored one shows.
+  const [value, setValue] = useState(
+    () => profile.updatedProfileData.aboutMe || users.user?.profile?.aboutMe || '',
+  );
 
   const onChange = (text: string) => {
     const next = normaliseAboutMe(text);
@@ -51,6 +60,10 @@ export const UserAboutMe = observer(function UserAboutMe() {
           maxLength={ABOUT_ME_MAX_LENGTH}
         />
       </InputContainer>
+      {/* The field stops at its limit: the count says where that is and when it is reached. */}
+      <Count testID="about-me-count" full={value.length >= ABOUT_ME_MAX_LENGTH}>
+        {`${value.length}/${ABOUT_ME_MAX_LENGTH}`}
+      </Count>
     </FieldSection>
   );
 });

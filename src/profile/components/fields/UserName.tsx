@@ -11,11 +11,11 @@ import { normaliseUsername, USERNAME_MAX_LENGTH } from './rules';
 export const UserName = observer(function UserName() {
   const { t } = useTranslation();
   const { UserStore: users, ProfileStore: profile } = useStores();
-  // A pending name wins, even an emptied one: it is what the next save sends.
-  const [value, setValue] = useState(() => {
-    const pending = profile.updatedProfileData.username;
-    return pending !== undefined ? pending : (users.user?.username ?? '');
-  });
+  // A pending name wins unless it is empty: an emptied name is refused, so the stored one is
+  // what the player has.
+  const [value, setValue] = useState(
+    () => profile.updatedProfileData.username || users.user?.username || '',
+  );
 
   const onChange = (text: string) => {
     const next = normaliseUsername(text);

@@ -12,3 +12,11 @@ export const normaliseAboutMe = (text: string): string => text.slice(0, ABOUT_ME
 
 /** A picked date as the profile stores it: milliseconds, whole seconds only. */
 export const birthdayMillis = (date: Date): number => Math.floor(date.getTime() / 1000) * 1000;
+
+/** Whole years from `birthday` to `today` on the device's calendar. */
+export function yearsOld(birthday: Date, today: Date = new Date()): number {
+  const years = today.getFullYear() - birthday.getFullYear();
+  const month = today.getMonth() - birthday.getMonth();
+  const beforeBirthday = month < 0 || (month === 0 && today.getDate() < birthday.getDate());
+  return beforeBirthday ? years - 1 : years;
+}

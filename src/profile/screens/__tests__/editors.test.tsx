@@ -94,7 +94,7 @@ describe('EditGamesScreen', () => {
           );
         }),
     );
-    const join = jest.spyOn(CometChatService, 'joinGameGroup').mockImplementation(async (id) => {
+    const join = jest.spyOn(CometChatService, 'joinGameGroup').mockImplementation(async (_, id) => {
       order.push(`join ${id}`);
     });
     const pending = jest.spyOn(stores.ProfileStore, 'setUpdatedProfileData');
@@ -116,7 +116,9 @@ describe('EditGamesScreen', () => {
     expectConsoleLog(/restorePublicChat error/);
     await act(async () => restores.forEach((answer) => answer()));
     expect(join).toHaveBeenCalledTimes(1);
-    expect(join).toHaveBeenCalledWith('g4');
+    expect(join.mock.calls[0][1]).toBe('g4');
+    // The join goes with the screen's own stores.
+    expect(join.mock.calls[0][0].UserStore).toBe(stores.UserStore);
     await drainGrid();
   });
 

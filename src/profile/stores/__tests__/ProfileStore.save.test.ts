@@ -126,6 +126,29 @@ describe('save outcome', () => {
     expect(store.updatedProfileData).toEqual({});
   });
 
+  it('a refused blank user name is dropped: the next edit saves without it', async () => {
+    expectConsoleLog('[ProfileStore]');
+    expectConsoleLog('API error in doFetch');
+    h.http
+      .onPost(PATH)
+      .replyOnce(400, { message: 'emptyUsernameError' })
+      .onPost(PATH)
+      .replyOnce(200, {});
+    store.setUpdatedProfileData('username', ' ');
+    store.setUpdatedProfileData('gender', 'Other');
+    await wait(3000);
+    expect(toasts()).toEqual(['t(errors:emptyUsernameError)']);
+    // The other edit of the refused save stays for the next one.
+    expect(store.updatedProfileData).toEqual({ gender: 'Other' });
+    store.setUpdatedProfileData('aboutMe', 'Hi');
+    await wait(3000);
+    expect(sentBodies()).toEqual([
+      { username: ' ', gender: 'Other' },
+      { gender: 'Other', aboutMe: 'Hi' },
+    ]);
+    expect(store.updatedProfileData).toEqual({});
+  });
+
   it.each([
     ['a written about-me text', 'I like raids', 1],
     ['an emptied about-me text', '', 0],

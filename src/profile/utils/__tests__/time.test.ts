@@ -17,6 +17,9 @@ describe('removeSeconds', () => {
   it.each([
     ['3:45:12 PM', '3:45 PM'],
     ['15:45:12', '15:45'],
+    // A clock without seconds is shown whole, not cut down to its hour.
+    ['19:22', '19:22'],
+    ['7:22 PM', '7:22 PM'],
     ['', undefined],
     [undefined, undefined],
   ])('%j gives %j', (text, expected) => {

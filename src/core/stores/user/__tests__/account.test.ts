@@ -26,7 +26,7 @@ beforeEach(async () => {
   flags = new RequestFlags();
   profile = new ProfileSlice();
   profile.setUser({ _id: 'u1', email: 'kit@example.com', profile: { emailVerified: false } });
-  account = new AccountSlice(flags, profile);
+  account = new AccountSlice(flags, profile, h.stores);
 });
 
 afterEach(() => {

@@ -30,7 +30,7 @@ beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   flags = new RequestFlags();
   updateUserXP = jest.fn();
-  progress = new ProgressSlice(flags, { updateUserXP });
+  progress = new ProgressSlice(flags, { updateUserXP }, h.stores);
 });
 
 afterEach(() => {

@@ -275,6 +275,32 @@ describe('the conversation of the shown player', () => {
     chatEventBus.removeListener('conversation', 'profile-test');
     expect(events).toEqual(['deleted', 'updated']);
   });
+
+  it("a conversation the chat list drops is dropped here too; another player's is not", async () => {
+    lookup.mockResolvedValue(conversationWith('p1'));
+    const { unmount } = renderView({ ...plain, onConnect: jest.fn() });
+    await screen.findByTestId('profile-action-send');
+    act(() =>
+      chatEventBus.emit('conversation', 'ccConversationDeleted', {
+        conversation: conversationWith('p2'),
+      }),
+    );
+    expect(screen.getByTestId('profile-action-send')).toBeTruthy();
+    act(() =>
+      chatEventBus.emit('conversation', 'ccConversationDeleted', {
+        conversation: conversationWith('p1'),
+      }),
+    );
+    expect(screen.queryByTestId('profile-action-send')).toBeNull();
+    expect(screen.getByTestId('profile-action-add')).toBeTruthy();
+    // The view stops listening when it goes.
+    unmount();
+    expect(() =>
+      chatEventBus.emit('conversation', 'ccConversationDeleted', {
+        conversation: conversationWith('p1'),
+      }),
+    ).not.toThrow();
+  });
 });
 
 describe('send message', () => {
