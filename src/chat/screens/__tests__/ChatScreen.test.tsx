@@ -115,6 +115,10 @@ function renderScreen({
 const isSelected = (node: { props: { accessibilityState?: { selected?: boolean } } }) =>
   node.props.accessibilityState?.selected === true;
 
+// The tab bar's list lays out its cells in a batch 50 ms after a tab change: that batch is
+// waited for inside act, or it lands after the test.
+const tabBarBatch = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+
 const lists = () => screen.queryAllByTestId('all-chats').map((node) => node.props.children);
 
 beforeEach(() => {
@@ -176,19 +180,17 @@ describe('ChatScreen', () => {
         JSON.stringify({ limit: 30, withTags: true, conversationType: 'group' }),
       ),
     );
+    await tabBarBatch();
     act(() => stores.ChatStore.setChatFolders([folder({ folderId: 'f1', type: 'user' })]));
     await waitFor(() =>
       expect(lists()).toEqual([
         JSON.stringify({ limit: 30, withTags: true, conversationType: 'user' }),
       ]),
     );
+    await tabBarBatch();
   });
 
   describe('a sideways swipe on a folder page', () => {
-    // The tab bar's list lays out its cells in a batch 50 ms after a tab change: that batch is
-    // waited for inside act, or it lands after the test.
-    const tabBarBatch = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
-
     // Drags the shown page by `dx` px and lets go at `velocityX` px/s (or the drag is taken
     // over); returns the id of the folder tab shown afterwards.
     async function swipePage(
