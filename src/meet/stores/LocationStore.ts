@@ -93,9 +93,11 @@ export class LocationStore {
 
   /** Asks for the permission; once granted, the upload starts without being awaited. */
   async requestPermission(): Promise<void> {
+    const scope = this.stores.AuthStore.scope;
     try {
-      if (await this.location.requestForegroundPermission()) void this.updateLocation();
+      if (await scope.step(this.location.requestForegroundPermission())) void this.updateLocation();
     } catch (error) {
+      if (isSessionEnded(error)) return;
       logFailure('Location permission request error:', error);
     }
   }

@@ -434,6 +434,12 @@ const CASES: Case[] = [
     start: (stores) => stores.LocationStore.updateLocation(),
   },
   {
+    name: 'LocationStore.requestPermission',
+    hold: (phone) => phone.holdCall(deviceLocation, 'requestForegroundPermission', () => true),
+    start: (stores) => stores.LocationStore.requestPermission(),
+    check: (stores) => expect(stores.LocationStore.isRequestRunning).toBe(false),
+  },
+  {
     name: 'SettingsStore.updateDeviceInfo',
     hold: request('post', '/user/set-device-info'),
     start: (stores) => stores.SettingsStore.updateDeviceInfo(),
