@@ -1,0 +1,39 @@
+import { StackActions, type StackActionType } from '@react-navigation/native';
+
+import type { AppParamList, RouteArgs } from '@/core/types/navigation';
+
+type RouteName<ParamList> = Extract<keyof ParamList, string>;
+
+// The stack actions that screens dispatch, typed by the list of the navigator meant to handle
+// them. A navigator that has no route of the name hands the action up to its parent, so a screen
+// anywhere under the app stack dispatches the app stack's actions through its own navigation.
+export function stackActionsFor<ParamList extends object>() {
+  // Adds a route above the current one, also when one of that name is already open.
+  function push<Name extends RouteName<ParamList>>(
+    ...args: RouteArgs<ParamList, Name>
+  ): StackActionType;
+  function push(name: string, params?: object): StackActionType {
+    return StackActions.push(name, params);
+  }
+
+  // Takes the current route's place.
+  function replace<Name extends RouteName<ParamList>>(
+    ...args: RouteArgs<ParamList, Name>
+  ): StackActionType;
+  function replace(name: string, params?: object): StackActionType {
+    return StackActions.replace(name, params);
+  }
+
+  // Goes back to the nearest route of that name in the stack's history.
+  function popTo<Name extends RouteName<ParamList>>(
+    ...args: RouteArgs<ParamList, Name>
+  ): StackActionType;
+  function popTo(name: string, params?: object): StackActionType {
+    return StackActions.popTo(name, params);
+  }
+
+  return { push, replace, popTo };
+}
+
+// The app stack's moves: its routes are the home tabs and the stacks opened above them.
+export const appStackActions = stackActionsFor<AppParamList>();
