@@ -1,13 +1,27 @@
-import { StackActions, type StackActionType } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type StackActionType,
+} from '@react-navigation/native';
 
 import type { AppParamList, RouteArgs } from '@/core/types/navigation';
 
 type RouteName<ParamList> = Extract<keyof ParamList, string>;
 
-// The stack actions that screens dispatch, typed by the list of the navigator meant to handle
-// them. A navigator that has no route of the name hands the action up to its parent, so a screen
-// anywhere under the app stack dispatches the app stack's actions through its own navigation.
-export function stackActionsFor<ParamList extends object>() {
+// The navigation actions that screens dispatch, typed by the route list of the navigator meant
+// to handle them. A navigator that has no route of the name hands the action up to its parent,
+// so a screen anywhere under the app stack dispatches the app stack's moves through its own
+// navigation.
+export function routeActionsFor<ParamList extends object>() {
+  // Opens the route, or returns to it when the navigator already shows one of that name.
+  function navigate<Name extends RouteName<ParamList>>(
+    ...args: RouteArgs<ParamList, Name>
+  ): NavigationAction;
+  function navigate(name: string, params?: object): NavigationAction {
+    return CommonActions.navigate(name, params);
+  }
+
   // Adds a route above the current one, also when one of that name is already open.
   function push<Name extends RouteName<ParamList>>(
     ...args: RouteArgs<ParamList, Name>
@@ -32,8 +46,8 @@ export function stackActionsFor<ParamList extends object>() {
     return StackActions.popTo(name, params);
   }
 
-  return { push, replace, popTo };
+  return { navigate, push, replace, popTo };
 }
 
 // The app stack's moves: its routes are the home tabs and the stacks opened above them.
-export const appStackActions = stackActionsFor<AppParamList>();
+export const appRoutes = routeActionsFor<AppParamList>();

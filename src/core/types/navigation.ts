@@ -27,6 +27,11 @@ type NavigatorTargets<Params> = Extract<NonNullable<Params>, { screen: PropertyK
 // The signed-in stack: the home tabs and the stacks opened above them.
 export type AppParamList = NestedParamList<RootParamList['App']>;
 
+// The routes of the navigator behind one app-stack route, e.g. `AppStackScreens<'Settings'>`.
+export type AppStackScreens<Stack extends keyof AppParamList> = NestedParamList<
+  AppParamList[Stack]
+>;
+
 // The home tabs. Their screens come from several features, so the list sits here.
 export type HomeTabsParamList = {
   Invest: undefined;
