@@ -33,7 +33,6 @@ export type RootStackParamList = {
 export type RootRoute = keyof RootStackParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's global list
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the extension
     interface RootParamList extends RootStackParamList {}

@@ -2,8 +2,10 @@ import {
   CommonActions,
   StackActions,
   type NavigationAction,
+  type NavigationContext,
   type StackActionType,
 } from '@react-navigation/native';
+import type { ContextType } from 'react';
 
 import type { AppParamList, RouteArgs } from '@/core/types/navigation';
 
@@ -51,3 +53,17 @@ export function routeActionsFor<ParamList extends object>() {
 
 // The app stack's moves: its routes are the home tabs and the stacks opened above them.
 export const appRoutes = routeActionsFor<AppParamList>();
+
+// A navigation read from the navigation context, whose navigator is not known where it is read
+// (and which is absent outside a navigator).
+export type ContextNavigation = ContextType<typeof NavigationContext>;
+
+// Navigates through such a navigation to an app-stack route, checked against the app stack's
+// list; nothing happens without one.
+export function navigateFrom<Name extends keyof AppParamList>(
+  navigation: ContextNavigation,
+  ...args: RouteArgs<AppParamList, Name>
+): void;
+export function navigateFrom(navigation: ContextNavigation, name: string, params?: object): void {
+  navigation?.navigate(name, params);
+}

@@ -9,7 +9,6 @@ import {
   useId,
   useState,
   type ComponentType,
-  type ContextType,
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, ScrollView, View } from 'react-native';
@@ -19,7 +18,7 @@ import type { ChatUser, Conversation } from '@/chat/client';
 import type { ConversationParams } from '@/chat/navigation/conversationParams';
 import { chatEventBus } from '@/chat/kit/eventBus';
 import { blurHash } from '@/core/config/constants';
-import { appRoutes } from '@/core/navigation/routeActions';
+import { appRoutes, navigateFrom, type ContextNavigation } from '@/core/navigation/routeActions';
 import type { BadgeRecord, PromptAnswerRecord, UserLocation, UserXp } from '@/core/types';
 import type { AppParamList } from '@/core/types/navigation';
 import { CACHED_IMAGE_POLICY, prefetchImages } from '@/platform/imageCache';
@@ -107,7 +106,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 // The navigation the view sits in, whichever navigator that is: the view only looks for the
 // navigator that holds an app-stack route and hands it the app stack's typed moves.
-type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
+type Navigation = NonNullable<ContextNavigation>;
 
 // The nearest navigator, from `navigation` up, that has a route of the given name.
 function navigatorWith(navigation: Navigation | undefined, routeName: keyof AppParamList) {
@@ -269,12 +268,10 @@ export function UserProfile({
     const appStack = navigatorWith(navigation, 'Home');
     if (!appStack) return;
     appStack.dispatch(appRoutes.popTo('Home'));
-    appStack.dispatch(
-      appRoutes.navigate('Chats', {
-        screen: 'Conversation',
-        params: conversationParams(conversation),
-      }),
-    );
+    navigateFrom(appStack, 'Chats', {
+      screen: 'Conversation',
+      params: conversationParams(conversation),
+    });
   }, [conversation, navigation]);
 
   const onCancelFriendRequest = useCallback(() => {
