@@ -1,3 +1,5 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 // The route tree is declared once, by the app shell, as React Navigation's root list
@@ -54,6 +56,12 @@ export type RouteArgs<ParamList, Name extends keyof ParamList> = undefined exten
 // The navigation of a screen anywhere under the app stack: its own navigator's moves reach the
 // app stack's routes too, since a move its navigator cannot handle goes up to the app stack.
 export type AppNavigation = NativeStackNavigationProp<AppParamList>;
+
+// The navigation of a home tab's screen: the tabs' moves, and the app stack's above them.
+export type HomeTabNavigation<Tab extends keyof HomeTabsParamList> = CompositeNavigationProp<
+  BottomTabNavigationProp<HomeTabsParamList, Tab>,
+  AppNavigation
+>;
 
 // The screens of a stack that open without parameters.
 type ScreensWithoutParams<Params> = {
