@@ -24,7 +24,8 @@ export type NestedParamList<Params> = {
       : undefined;
 };
 
-type NavigatorTargets<Params> = Extract<NonNullable<Params>, { screen: PropertyKey }>;
+// The moves into the navigator behind a route, one per screen.
+export type NavigatorTargets<Params> = Extract<NonNullable<Params>, { screen: PropertyKey }>;
 
 // The signed-in stack: the home tabs and the stacks opened above them.
 export type AppParamList = NestedParamList<RootParamList['App']>;
