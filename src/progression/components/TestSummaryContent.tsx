@@ -5,7 +5,7 @@ import { reaction, toJS } from 'mobx';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
@@ -17,6 +17,7 @@ import { useStores } from '@/core/stores/useStores';
 import type { TestResult } from '@/core/types';
 import { copyText } from '@/platform/clipboard';
 import { facebookShare, type FacebookLinkContent } from '@/platform/facebookShare';
+import { openURL } from '@/platform/links';
 
 import { postTweetURL, wikiURL } from '../utils/shareLinks';
 
@@ -126,7 +127,7 @@ export const TestSummaryContent = observer(function TestSummaryContent({
     AnalyticsEvents.tests.testResultSharePressed({ test: TEST, target: 'twitter' });
     const text = t('tests:gotPersonalityType', { personalityType: typeName });
     try {
-      await Linking.openURL(postTweetURL(text, wikiURL(code)));
+      await openURL(postTweetURL(text, wikiURL(code)));
     } catch (error) {
       failed('[TestSummary] Could not open the post intent:', error);
     }
@@ -166,7 +167,7 @@ export const TestSummaryContent = observer(function TestSummaryContent({
     const address = result.typeWikiLink;
     if (!address) return;
     try {
-      await Linking.openURL(address);
+      await openURL(address);
     } catch (error) {
       // The screen stays as it was and no press is counted.
       console.log('[TestSummary] Could not open the article:', errorText(error));

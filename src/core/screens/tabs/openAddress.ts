@@ -1,10 +1,10 @@
-import { Linking } from 'react-native';
+import { openURL } from '@/platform/links';
 
 // Opens a remote-configured address through the system. Only an https web address opens: the
 // configuration is outside data, and another scheme could start any app on the device.
 export function openAddress(address: unknown): boolean {
   if (typeof address !== 'string' || !isHttpsAddress(address)) return false;
-  Linking.openURL(address).catch(() => {
+  openURL(address).catch(() => {
     console.log('Could not open the address');
   });
   return true;
