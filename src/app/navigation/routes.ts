@@ -34,7 +34,7 @@ export type RootRoute = keyof RootStackParamList;
 
 declare global {
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the extension
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into React Navigation's own declaration
     interface RootParamList extends RootStackParamList {}
   }
 }

@@ -44,7 +44,7 @@ export type HomeTabsParamList = {
   Profile: undefined;
 };
 
-// The routes the shared `navigate` and `push` reach by name: those of the root and, while `App`
+// The routes the shared `navigate` reaches by name: those of the root and, while `App`
 // is shown, those of the app stack (the name is resolved from the focused screen outward).
 export type ReachableParamList = RootParamList & AppParamList;
 
