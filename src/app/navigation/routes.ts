@@ -34,7 +34,7 @@ export type RootRoute = keyof RootStackParamList;
 
 declare global {
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into React Navigation's own declaration
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the library's list
     interface RootParamList extends RootStackParamList {}
   }
 }
