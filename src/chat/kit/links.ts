@@ -58,8 +58,6 @@ export function findLinks(text: string): FoundLink[] {
   return found;
 }
 
-type LinkConfig = Parameters<typeof getActionFromState>[1];
-
 /** Opens a web address from a message in the in-app browser. */
 export function openWebAddress(url: string): void {
   openInAppBrowser(url).catch((error: unknown) =>
@@ -74,8 +72,7 @@ export function openChatLink(link: ChatLink): void {
   }
   if (!navigationRef.isReady()) return;
   // Resolved the way an opened deep link is: the route of the path, over the current one.
-  const config = linkingConfig as unknown as LinkConfig;
-  const state = getStateFromLink(link.path, config);
-  const action = state ? getActionFromState(state, config) : undefined;
+  const state = getStateFromLink(link.path, linkingConfig);
+  const action = state ? getActionFromState(state, linkingConfig) : undefined;
   if (action) navigationRef.dispatch(action);
 }

@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,6 +14,7 @@ import { CometChatMessageList } from '@/chat/kit/CometChatMessageList';
 import { MessageBubble } from '@/chat/kit/MessageBubble';
 import { CHAT_EVENT_CHANNEL, chatEventBus } from '@/chat/kit/eventBus';
 import type { ConversationThreadParams } from '@/chat/navigation/conversationParams';
+import type { ChatStackNavigation, ChatStackRoute } from '@/chat/navigation/types';
 import {
   ChatConversationWrapper,
   ChatScreenWrapper,
@@ -58,15 +53,10 @@ const safe = <T,>(read: () => T): T | undefined => {
   }
 };
 
-type ThreadRoute = RouteProp<
-  { ConversationThread: ConversationThreadParams },
-  'ConversationThread'
->;
-
 export const ConversationThreadScreen = observer(function ConversationThreadScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<ThreadRoute>();
+  const navigation = useNavigation<ChatStackNavigation<'ConversationThread'>>();
+  const { params } = useRoute<ChatStackRoute<'ConversationThread'>>();
   const { conversationType, conversationWith } = params;
   const parentId = messageIdOf(params.parentMessageId);
   const { UserStore } = useStores();

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { reaction, toJS } from 'mobx';
 import { observer } from 'mobx-react';
@@ -12,6 +12,7 @@ import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { Button, Loader } from '@/components';
 import { errorText, logFailure } from '@/core/api/log';
 import { blurHash } from '@/core/config/constants';
+import { appRoutes } from '@/core/navigation/routeActions';
 import { useStores } from '@/core/stores/useStores';
 import type { TestResult } from '@/core/types';
 import { copyText } from '@/platform/clipboard';
@@ -204,7 +205,7 @@ export const TestSummaryContent = observer(function TestSummaryContent({
         title={t('tests:returnToProfile')}
         type="disabled"
         marginTop={20}
-        onPress={() => navigation.dispatch(StackActions.push('Home', { screen: 'Profile' }))}
+        onPress={() => navigation.dispatch(appRoutes.push('Home', { screen: 'Profile' }))}
       />
     ) : null,
   ];

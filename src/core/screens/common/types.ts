@@ -1,6 +1,7 @@
-import type { CompositeScreenProps, ParamListBase } from '@react-navigation/native';
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { RootParamList } from '@/core/types/navigation';
 import type { AppVersionStatusEnum } from '@/core/version/appVersion';
 
 export type CommonStackParamList = {
@@ -12,5 +13,5 @@ export type CommonStackParamList = {
 // The gates leave by replacing the root route, so their navigation also knows the root's routes.
 export type CommonScreenProps<Route extends keyof CommonStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<CommonStackParamList, Route>,
-  NativeStackScreenProps<ParamListBase>
+  NativeStackScreenProps<RootParamList>
 >;
