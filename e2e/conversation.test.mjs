@@ -17,6 +17,19 @@ let preview;
 let browser;
 previewForFile((started) => ({ preview, browser } = started));
 
+// The players the seed gives a conversation with the signed-in player; a new account's first
+// cards are the others.
+const chatPartners = seed.conversations
+  .filter((conversation) => conversation.type === 'user')
+  .map((conversation) => conversation.with);
+
+// A `seed` for a player who has skipped every suggested player without a conversation.
+const skipAllButPartners = (user) => {
+  user.skippedMatches = preview.backend.users.players
+    .map((player) => player._id)
+    .filter((id) => !chatPartners.includes(id));
+};
+
 // Skips suggested players until one the player already chats with shows "send message".
 async function cardWithConversation(page) {
   for (let skips = 0; skips < 15; skips += 1) {
@@ -32,7 +45,7 @@ async function cardWithConversation(page) {
 
 test('"send message" on a card opens the conversation, which shows and sends messages', async () => {
   const { page, check } = await openPage(browser, preview.web.url, {
-    beforeLoad: withSession(preview, {}),
+    beforeLoad: withSession(preview, { seed: skipAllButPartners }),
   });
   await closeCompletionPopup(page);
   const partner = await cardWithConversation(page);
@@ -66,7 +79,7 @@ test('"send message" on a card opens the conversation, which shows and sends mes
   await page.context().close();
 });
 
-// Shows a chat partner's card first: the players suggested before them are skipped already.
+// Shows a chat partner's card first: every other player is skipped already.
 async function openPartnerCard(uid) {
   let player;
   const { page, errors, check } = await openPage(browser, preview.web.url, {
@@ -74,7 +87,7 @@ async function openPartnerCard(uid) {
       onPlayer: (user) => (player = user),
       seed: (user) => {
         const ids = preview.backend.users.players.map((player) => player._id);
-        user.skippedMatches = ids.slice(0, ids.indexOf(uid));
+        user.skippedMatches = ids.filter((id) => id !== uid);
       },
     }),
   });

@@ -108,6 +108,48 @@ test('Add friend sends the first message as a request; Next match shows the foll
   await page.context().close();
 });
 
+// The action row of the card shown, as the player reads it.
+async function actionLabels(page, id) {
+  const row = page.getByTestId(`user-profile-${id}`).locator('[data-testid^="profile-action-"]');
+  await row.first().waitFor({ state: 'visible', timeout: 10000 });
+  return row.allInnerTexts();
+}
+
+test("a new account's first cards offer Skip and Add friend, without touching the filters", async () => {
+  let player;
+  const { page, check } = await openPage(browser, preview.web.url, {
+    beforeLoad: withSession(preview, { onPlayer: (user) => (player = user) }),
+  });
+  await closeCompletionPopup(page);
+  const matches = english('matches');
+  const first = await shownPlayer(page);
+  assert.deepEqual(await actionLabels(page, first), [matches.skip, matches.addFriend]);
+  assert.ok(!chatPartners.includes(first), `${first} has a conversation with the new account`);
+  await check('first card');
+
+  await page.getByTestId('profile-action-skip').click();
+  await page.getByTestId(`user-profile-${first}`).waitFor({ state: 'detached', timeout: 10000 });
+  const second = await shownPlayer(page);
+  assert.deepEqual(await actionLabels(page, second), [matches.skip, matches.addFriend]);
+
+  await page.getByTestId('profile-action-add').click();
+  const sheet = page.getByTestId('compose-chat-modal');
+  await sheet.waitFor({ state: 'visible', timeout: 10000 });
+  await sheet.getByTestId('compose-send').click();
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  await page
+    .getByTestId('profile-actions-requestSent')
+    .waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(
+    preview.backend.matching.requests.filter(
+      (request) => request.senderId === player._id && request.receiverId === second,
+    ).length,
+    1,
+  );
+  await check();
+  await page.context().close();
+});
+
 test('with nobody matching the empty state shows, and its button opens the filter sheet', async () => {
   const everyone = preview.backend.users.players.map((p) => p._id);
   const { page, check } = await openPage(browser, preview.web.url, {

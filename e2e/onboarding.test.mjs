@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
+import { brightThirds, pngPixels } from './pixels.mjs';
 
 let preview;
 let browser;
@@ -190,5 +192,82 @@ test("the identity account's personal step shows its address locked", async () =
   const field = personal.getByTestId('personal-email');
   assert.equal(await field.inputValue(), 'identity-player@example.com');
   assert.equal(await field.isEditable(), false);
+  await check();
+});
+
+test("the first step's back arrow points left and keeps the player there; the next one goes back a step", async () => {
+  const { page, check } = await signUp();
+  const location = await waitForStep(page, 'locationPermission');
+  const back = location.getByTestId('progress-header-back');
+  // The arrow's head is at its left end and its shaft runs level.
+  const arrow = brightThirds(pngPixels(await back.screenshot()));
+  assert.ok(arrow.left > arrow.right + 0.1, `arrow strokes by third: ${JSON.stringify(arrow)}`);
+  assert.ok(Math.abs(arrow.top - arrow.bottom) < 0.1, `arrow strokes: ${JSON.stringify(arrow)}`);
+
+  // Nothing comes before the first step: the press leaves the player on it.
+  await back.click();
+  await page.waitForTimeout(1000);
+  assert.equal(await step(page, 'locationPermission').isVisible(), true);
+  assert.equal(await filledBars(location), 0);
+  await check('first step after its back arrow');
+
+  await location.getByTestId('location-permission-continue').click();
+  const platforms = await waitForStep(page, 'platforms');
+  assert.equal(await filledBars(platforms), 1);
+  await platforms.getByTestId('progress-header-back').click();
+  await step(page, 'platforms').waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await filledBars(await waitForStep(page, 'locationPermission')), 0);
+  await check();
+});
+
+test('a games search that finds nothing says so; clearing the search brings the catalogue back', async () => {
+  const { page, check } = await signUp();
+  const onb = english('onb');
+  const games = await walkToGames(page);
+  await games.getByTestId('game-card-g-valorant').waitFor({ state: 'visible', timeout: 20000 });
+
+  await games.getByTestId('search-input-field').fill('zzqx');
+  await games.getByText(onb.noGamesFound).waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await games.locator('[data-testid^="game-card-"]').count(), 0);
+  await check('search without results');
+
+  await games.getByTestId('search-input-clear').click();
+  await games.getByTestId('game-card-g-valorant').waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await games.getByText(onb.noGamesFound).count(), 0);
+  await check();
+});
+
+test('the user name is held to its length: 3 and 21 characters are refused, "a b!" is taken', async () => {
+  const { page, check, email } = await signUp();
+  const errors = english('errors');
+  const games = await walkToGames(page);
+  for (const id of ['g-valorant', 'g-minecraft', 'g-fortnite']) {
+    await games.getByTestId(`game-card-${id}`).click();
+  }
+  await games.getByTestId('progress-button').click();
+  const personal = await waitForStep(page, 'personal');
+  await setBirthday(personal, new Date(2001, 2, 3));
+  await personal.getByTestId('gender-Other').click();
+  const name = personal.getByTestId('personal-username');
+
+  for (const [typed, message] of [
+    ['abc', errors.shortUsernameError],
+    ['a'.repeat(21), errors.longUsernameError],
+  ]) {
+    await name.fill(typed);
+    await personal.getByTestId('progress-button').click();
+    await page.getByText(message).waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await waitForStep(page, 'personal').then((screen) => screen.isVisible()), true);
+  }
+  await check('refused user names');
+
+  // Blanks around it and a run of them inside go when the field is left.
+  await name.fill('  a   b! ');
+  await name.blur();
+  assert.equal(await name.inputValue(), 'a b!');
+  await personal.getByTestId('progress-button').click();
+  await page.getByTestId('screen-Meet').waitFor({ state: 'visible', timeout: 20000 });
+  const player = preview.backend.sessions.users().find((user) => user.email === email);
+  assert.equal(player.username, 'a b!');
   await check();
 });

@@ -10,10 +10,10 @@ let preview;
 let browser;
 const pages = previewForFile((started) => ({ preview, browser } = started));
 
-// The app path of a mailed link, opened in the web preview.
+// A mailed link opens the web preview itself.
 const webAddress = (link) => {
-  const url = new URL(link);
-  return `${preview.web.url}/${url.host}${url.pathname}${url.search}`;
+  assert.ok(link.startsWith(`${preview.web.url}/auth/resetPassword?`), link);
+  return link;
 };
 
 async function open(address) {

@@ -104,3 +104,51 @@ export async function openEditProfileScreen(page) {
   await page.getByTestId('edit-profile-screen').waitFor(SHOWN);
   await checkScreen(page, 'edit profile screen');
 }
+
+let signUps = 0;
+
+// Signs up through the sign-in screen's e-mail form: the local backend opens an account for an
+// address it does not know yet. Returns that address once the onboarding shows.
+export async function signUpWithForm(page) {
+  signUps += 1;
+  const email = `newcomer-${Date.now()}-${signUps}@example.com`;
+  await page.getByTestId('sign-in-screen').waitFor(SHOWN);
+  await page.getByTestId('social-login-email').click();
+  await page.getByTestId('login-email-input').fill(email);
+  await page.getByTestId('login-password-input').fill('pw-12345');
+  await page.getByTestId('login-email-submit').click();
+  await page.getByTestId('screen-locationPermission').waitFor(SHOWN);
+  await checkScreen(page, 'first onboarding step');
+  return email;
+}
+
+const stepScreen = async (page, name) => {
+  const screen = page.getByTestId(`screen-${name}`);
+  await screen.waitFor(SHOWN);
+  return screen;
+};
+
+// Walks a new player's five onboarding steps to the home tabs, as a player would.
+export async function onboardWithSteps(page, { username }) {
+  const location = await stepScreen(page, 'locationPermission');
+  await location.getByTestId('location-permission-continue').click();
+  for (const [name, tile] of [
+    ['platforms', 'mobile'],
+    ['genres', 'RPG'],
+  ]) {
+    const screen = await stepScreen(page, name);
+    await screen.getByTestId(`tile-${tile}`).click();
+    await screen.getByTestId('progress-button').click();
+  }
+  const games = await stepScreen(page, 'games');
+  for (const id of ['g-valorant', 'g-minecraft', 'g-fortnite']) {
+    await games.getByTestId(`game-card-${id}`).click();
+  }
+  await games.getByTestId('progress-button').click();
+  const personal = await stepScreen(page, 'personal');
+  await personal.getByTestId('birthday-native-input').fill('2000-05-06');
+  await personal.getByTestId('personal-username').fill(username);
+  await personal.getByTestId('gender-Female').click();
+  await personal.getByTestId('progress-button').click();
+  await page.getByTestId('screen-Meet').waitFor(SHOWN);
+}

@@ -135,7 +135,9 @@ function createMatching({
   const friends = new Map();
   // The relations a player was given from the chat seed and still has as given. The chat's
   // partners are fixture players the Meet tab suggests too, so these do not take them out of
-  // the suggestions; what the player does with them afterwards does.
+  // the suggestions; what the player does with them afterwards does. They come after the
+  // players the account has nothing with yet, so a new account's first cards offer skip and
+  // add friend, as the backend's suggestions do.
   const seeded = chatSeed ? seedRelations(chatSeed) : undefined;
   const seededPlayers = new Set();
   const seededRequests = new WeakSet();
@@ -178,6 +180,14 @@ function createMatching({
     requests.some(
       (r) =>
         !seededRequests.has(r) &&
+        ((r.senderId === a && r.receiverId === b) || (r.senderId === b && r.receiverId === a)),
+    );
+  // A friendship or a pending request only seeded: the player has not acted on it yet.
+  const isSeeded = (a, b) =>
+    seededPairs.has(pairKey(a, b)) ||
+    requests.some(
+      (r) =>
+        seededRequests.has(r) &&
         ((r.senderId === a && r.receiverId === b) || (r.senderId === b && r.receiverId === a)),
     );
   const dropRequests = (predicate) => {
@@ -248,7 +258,8 @@ function createMatching({
     };
   }
 
-  // The fixture players that the viewer's stored filters let through, in a stable order.
+  // The fixture players that the viewer's stored filters let through, in a stable order: the
+  // fixture's, with the seeded chat partners last.
   function candidates(viewer) {
     const f = filtersOf(viewer._id);
     const skipped = new Set(viewer.skippedMatches ?? []);
@@ -257,7 +268,7 @@ function createMatching({
       f.searchLocation.coordinates.length === 2
         ? f.searchLocation.coordinates
         : viewer.location?.coordinates;
-    return users.players.filter((player) => {
+    const fitting = users.players.filter((player) => {
       if (player._id === viewer._id || skipped.has(player._id)) return false;
       if (isRelated(viewer._id, player._id)) return false;
       const age = player.profile.age;
@@ -274,6 +285,8 @@ function createMatching({
       }
       return true;
     });
+    const seededLast = (player) => (isSeeded(viewer._id, player._id) ? 1 : 0);
+    return fitting.sort((a, b) => seededLast(a) - seededLast(b));
   }
 
   const withUser =

@@ -5,14 +5,13 @@ const { fail, ok, readJson } = require('./http');
 const RESET_TTL_MS = 60 * 60 * 1000;
 // Counted as the app's password form counts it: without the spaces at either end.
 const MIN_PASSWORD_LENGTH = 6;
-// The app opens its password page from this path; the token rides in the query.
-const RESET_LINK = 'ziv.quillmor://auth/resetPassword';
 
 /**
  * The forgotten-password flow: a reset mail with a one-time token valid for an hour, and the
- * new password set with that token. Mails go to the shared `outbox`.
+ * new password set with that token. The mail's link opens the app's password page with the
+ * token in its query; mails go out through the shared `mail` outbox.
  */
-function createPasswords({ sessions, outbox, now = () => Date.now() }) {
+function createPasswords({ sessions, mail, now = () => Date.now() }) {
   const resetTokens = new Map();
 
   const routes = {
@@ -23,8 +22,7 @@ function createPasswords({ sessions, outbox, now = () => Date.now() }) {
       if (user) {
         const token = randomBytes(18).toString('base64url');
         resetTokens.set(token, { userId: user._id, expiresAt: now() + RESET_TTL_MS });
-        const link = `${RESET_LINK}?resetPasswordToken=${encodeURIComponent(token)}`;
-        outbox.push({ to: user.email, kind: 'resetPassword', token, link });
+        mail.send({ to: user.email, kind: 'resetPassword', token });
       }
       return ok(res, { success: true });
     },

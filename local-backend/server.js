@@ -7,6 +7,7 @@ const { createBytes } = require('./bytes');
 const { createChat } = require('./chat');
 const { createGames } = require('./games');
 const { CORS, fail, ok, readJson, sendJson } = require('./http');
+const { createOutbox } = require('./mail');
 const { createMatching } = require('./matching');
 const { createPasswords } = require('./passwords');
 const { createPictures } = require('./pictures');
@@ -105,18 +106,23 @@ async function startBackend({
   // Each player gets the friend requests and friendships the chat seed's conversations show,
   // and the chat seed's conversation folders.
   chatRelations = false,
+  // Where the preview's web build is served: the links of the mails open it there.
+  appAddress = null,
+  // Whether each mail's link is printed on the console.
+  printMail = false,
 } = {}) {
   // Known once the server listens; only requests, which come after that, read it.
   let url = '';
   const publicUrl = () => url;
+  const mail = createOutbox({ appAddress, print: printMail });
   const sessions = createSessions({ accessTtlMs, publicUrl });
   const uploads = createUploads({ sessions, publicUrl });
-  const users = createUsers({ sessions, uploads, publicUrl });
+  const users = createUsers({ sessions, uploads, publicUrl, mail });
   const games = createGames({ sessions });
   const pictures = createPictures({ delayMs: pictureDelayMs });
   const chatSeed = chatRelations ? require('./chatSeed.json') : undefined;
   const matching = createMatching({ sessions, users, pictures, chatSeed });
-  const passwords = createPasswords({ sessions, outbox: users.outbox });
+  const passwords = createPasswords({ sessions, mail });
   const settings = createSettings({ sessions });
   const chat = createChat({ sessions, seedFolders: chatSeed?.folders });
   // `isEU` is the answer of the consent check; `snapEvents` keeps the tag of each conversion event.
@@ -143,6 +149,7 @@ async function startBackend({
     ...chat.routes,
     ...uploads.routes,
     ...createPlaces().routes,
+    ...mail.routes,
     ...signedIn(sessions, {
       'POST /analytics/track-snap-event': async (req, res) => {
         const event = await readJson(req);
@@ -214,6 +221,7 @@ async function startBackend({
     matching,
     pictures,
     passwords,
+    mail,
     settings,
     chat,
     state,

@@ -2,6 +2,7 @@ const { randomBytes } = require('node:crypto');
 
 const { CATALOGUE } = require('./games');
 const { fail, ok, readJson } = require('./http');
+const { createOutbox } = require('./mail');
 const REMOTE_CONFIG = require('./remote-config.json');
 
 // The user area of the stand-in backend: profile updates, the player search over fixture
@@ -447,12 +448,16 @@ function ageAt(birthday, at) {
   return age;
 }
 
-function createUsers({ sessions, now = () => Date.now(), uploads = null, publicUrl = null }) {
+function createUsers({
+  sessions,
+  now = () => Date.now(),
+  uploads = null,
+  publicUrl = null,
+  mail = createOutbox(),
+}) {
   const players = fixturePlayers();
   const QUESTIONS = makeQuestions();
   const progress = new Map();
-  // Mails the backend would have sent, newest last: { to, kind, token }.
-  const outbox = [];
   const mailTokens = new Map();
 
   function progressOf(userId) {
@@ -548,7 +553,7 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
   function issueMailToken(user, kind, extra = {}) {
     const token = randomBytes(18).toString('base64url');
     mailTokens.set(token, { userId: user._id, kind, expiresAt: now() + 3600000, ...extra });
-    outbox.push({ to: extra.email ?? user.email, kind, token });
+    mail.send({ to: extra.email ?? user.email, kind, token });
     return token;
   }
 
@@ -980,7 +985,8 @@ function createUsers({ sessions, now = () => Date.now(), uploads = null, publicU
     prefixRoutes,
     players,
     friends,
-    outbox,
+    // The mails sent, oldest first: { to, kind, subject, token, link, sentAt }.
+    outbox: mail.mails,
     mailTokens,
     seedBadges,
     seedPrompts,

@@ -84,9 +84,18 @@ export async function startWebServer({ port = ports.web, dir = WEB_BUILD_DIR } =
   return { url, close: () => new Promise((resolve) => server.close(() => resolve())) };
 }
 
-export async function startPreview() {
-  const backend = await startBackend({ port: ports.backend, chatRelations: true });
+// `printMail` prints each mail's link on the console beside the mail page.
+export async function startPreview({ printMail = false } = {}) {
   const web = await startWebServer({ port: ports.web });
+  const backend = await startBackend({
+    port: ports.backend,
+    chatRelations: true,
+    appAddress: web.url,
+    printMail,
+  }).catch(async (error) => {
+    await web.close();
+    throw error;
+  });
   return {
     backend,
     web,

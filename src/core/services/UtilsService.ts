@@ -55,6 +55,13 @@ export class UtilsService {
         body: bytes,
         signal: controller.signal,
       });
+      // The answer is read to its end: a browser ends a request whose answer nobody reads as
+      // cancelled, which would show a stored picture as a failed upload. The status decides.
+      try {
+        await response.text();
+      } catch {
+        // An answer that cannot be read changes nothing.
+      }
       if (response.status !== 200) {
         // The storage host's error text can repeat the signature, so only the status is written.
         console.log('Error Response:', `status ${response.status}`);

@@ -26,7 +26,9 @@ export const GamesScreen = observer(function GamesScreen() {
   const driver = useOnboarding();
   const [selection, setSelection] = useState<Game[]>([]);
   const [loading, setLoading] = useState(false);
-  const { searchText, onChangeText } = useGameSearch(games);
+  const { searchText, searchedText, onChangeText } = useGameSearch(games, {
+    trackSearched: true,
+  });
 
   useEffect(() => {
     AnalyticsEvents.onboarding.logOBGamesView();
@@ -34,6 +36,14 @@ export const GamesScreen = observer(function GamesScreen() {
   }, [games]);
 
   const searching = searchText !== '';
+  // A search of the text shown has answered with no game. A failed one (the store then holds
+  // no page of results) shows nothing.
+  const foundNothing =
+    searching &&
+    searchedText === searchText &&
+    !games.isRequestRunning &&
+    games.searchGamesResult.length === 0 &&
+    games.gameSearchPage > 0;
 
   const pick = (game: Game) => {
     const next = toggleGame(selection, game);
@@ -85,6 +95,7 @@ export const GamesScreen = observer(function GamesScreen() {
           selectedGames={selection}
           onChange={pick}
           onLoadMore={loadMore}
+          emptyText={foundNothing ? t('onb:noGamesFound') : undefined}
         />
         <ProgressButton
           title={t('common:next')}

@@ -15,16 +15,25 @@ export const toggleGame = (list: readonly Game[], game: Game): Game[] =>
 /**
  * The search text of a games grid and its search, run 1000 ms after the last change with the
  * latest text. A blank text searches nothing: the grid then keeps what it shows.
+ * With `trackSearched`, `searchedText` is the text whose search has ended (null before any),
+ * so the screen can tell "nothing found" from "not searched yet"; otherwise it stays null.
  */
-export function useGameSearch(games: Pick<GamesStore, 'searchGames'>) {
+export function useGameSearch(
+  games: Pick<GamesStore, 'searchGames'>,
+  { trackSearched = false }: { trackSearched?: boolean } = {},
+) {
   const [searchText, setSearchText] = useState('');
+  const [searchedText, setSearchedText] = useState<string | null>(null);
 
   const debounced = useMemo(
     () =>
       debounce((text: string) => {
-        if (text.trim() !== '') void games.searchGames(text);
+        if (text.trim() === '') return;
+        const search = games.searchGames(text);
+        // A newer search cancels the one before it, which so ends first.
+        if (trackSearched) void search.then(() => setSearchedText(text));
       }, GAME_SEARCH_DELAY_MS),
-    [games],
+    [games, trackSearched],
   );
   useEffect(() => () => debounced.cancel(), [debounced]);
 
@@ -34,5 +43,5 @@ export function useGameSearch(games: Pick<GamesStore, 'searchGames'>) {
     debounced(text);
   };
 
-  return { searchText, onChangeText };
+  return { searchText, searchedText, onChangeText };
 }

@@ -14,15 +14,16 @@ let h: ApiHarness;
 let log: jest.SpyInstance;
 const realFetch = global.fetch;
 let fetchMock: jest.Mock;
+let answerRead: jest.Mock;
 
 // The local file answers its bytes; the storage host answers `status`.
 function storageAnswers(status: number) {
+  answerRead = jest.fn(
+    async () => `<Error><SignatureProvided>${SECRETS.presignedQuery}</SignatureProvided>`,
+  );
   fetchMock = jest.fn(async (url: string) => {
     if (url === FILE) return { blob: async () => BYTES };
-    return {
-      status,
-      text: async () => `<Error><SignatureProvided>${SECRETS.presignedQuery}</SignatureProvided>`,
-    };
+    return { status, text: answerRead };
   });
   global.fetch = fetchMock as unknown as typeof fetch;
 }
@@ -54,6 +55,8 @@ describe('uploadImage', () => {
     expect(init.body).toBe(BYTES);
     expect(Object.values(h.http.history).flat()).toHaveLength(0);
     expect(log).not.toHaveBeenCalled();
+    // A browser reports an answer nobody reads as a cancelled request.
+    expect(answerRead).toHaveBeenCalledTimes(1);
   });
 
   it.each([201, 204, 403, 500])(

@@ -14,6 +14,15 @@ export const Heading = styled.Text`
   color: ${({ theme }) => theme.primaryTextColor};
 `;
 
+export const EmptyText = styled.Text`
+  font-family: Poppins-Regular;
+  font-size: 14px;
+  text-align: center;
+  margin: 40px 20px 0;
+  color: ${({ theme }) => theme.primaryTextColor};
+  opacity: 0.7;
+`;
+
 // Covers heading and grid alike while a page is on its way.
 export const LoaderOverlay = styled.View`
   position: absolute;

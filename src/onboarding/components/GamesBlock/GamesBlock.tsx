@@ -5,7 +5,7 @@ import { CustomLoader } from '@/components';
 import type { Game } from '@/core/types/games';
 
 import { GameCard } from '../GameCard';
-import { Block, gridStyles, Heading, LoaderOverlay } from './GamesBlock.styles';
+import { Block, EmptyText, gridStyles, Heading, LoaderOverlay } from './GamesBlock.styles';
 
 export interface GamesBlockProps {
   isLoading: boolean;
@@ -15,6 +15,8 @@ export interface GamesBlockProps {
   onLoadMore?: () => void;
   title: string;
   showSelectedGames?: boolean;
+  // Shown in place of the grid while it has no cell; nothing when absent.
+  emptyText?: string;
 }
 
 const NONE: readonly Game[] = [];
@@ -44,6 +46,7 @@ export function GamesBlock({
   onLoadMore,
   title,
   showSelectedGames = false,
+  emptyText,
 }: GamesBlockProps) {
   const cells = useMemo(
     () => gridCells(games, selectedGames, showSelectedGames),
@@ -75,6 +78,9 @@ export function GamesBlock({
             onPress={onChange}
           />
         )}
+        ListEmptyComponent={
+          emptyText ? <EmptyText testID="games-block-empty">{emptyText}</EmptyText> : null
+        }
         windowSize={10}
         onEndReachedThreshold={0.5}
         onEndReached={onEndReached}

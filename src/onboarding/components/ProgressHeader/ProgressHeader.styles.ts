@@ -15,10 +15,10 @@ export const BackTouchable = styled.TouchableOpacity`
   left: 0;
 `;
 
+// The kit's back arrow points left as drawn, as in the kit header: it is shown unturned.
 export const BackIcon = styled.Image`
   width: 24px;
   height: 24px;
-  transform: rotate(-90deg);
 `;
 
 export const Bars = styled.View`

@@ -149,6 +149,36 @@ describe('the games step', () => {
     expect(search).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['answered with no game', 1, true],
+    ['failed', 0, false],
+  ])('a search that %s tells of no games found: %s', async (_case, page, told) => {
+    jest.useFakeTimers();
+    const { games, search } = await renderGamesStep();
+    // The store holds no page of results after a failed search.
+    search.mockImplementation(async () => {
+      runInAction(() => {
+        games.searchGamesResult = [];
+        games.gameSearchPage = page;
+      });
+    });
+    const said = () => screen.queryByText('onb:noGamesFound') !== null;
+    await typeSearch('zzqx');
+    expect(said()).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(GAME_SEARCH_DELAY_MS);
+    });
+    expect(cellsOnScreen()).toEqual([]);
+    expect(said()).toBe(told);
+
+    // Another text: nothing is said of it before its own search has answered.
+    await typeSearch('zzqxy');
+    expect(said()).toBe(false);
+    await press('search-input-clear');
+    expect(said()).toBe(false);
+    expect(cellsOnScreen()).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
   it('loads more of what the grid shows', async () => {
     jest.useFakeTimers();
     const { games } = await renderGamesStep();
