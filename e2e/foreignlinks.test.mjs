@@ -94,13 +94,14 @@ test('an e-mail change link in another player’s message changes nothing until 
   const confirm = screen.getByTestId('verify-email-confirm');
   const opensAndWaits = async (step) => {
     await linkInMessage.click();
-    await confirm.getByText(settings.emailLinkConfirm, { exact: true }).waitFor(SHOWN);
-    await confirm.getByText(connections.verifyEmail, { exact: true }).waitFor(SHOWN);
-    await confirm.getByText(common.continue, { exact: true }).waitFor(SHOWN);
+    await screen.waitFor(SHOWN);
     // Nothing goes out while the screen waits.
     await page.waitForTimeout(1500);
     assert.equal(preview.backend.requests.of(...CHANGE).length, 0, step);
     assert.equal(accountOf(player).email, ownEmail, step);
+    await confirm.getByText(settings.emailLinkConfirm, { exact: true }).waitFor(SHOWN);
+    await confirm.getByText(connections.verifyEmail, { exact: true }).waitFor(SHOWN);
+    await confirm.getByText(common.continue, { exact: true }).waitFor(SHOWN);
     assert.equal(await screen.getByTestId('verify-email-spinner').count(), 0, step);
     await check(step);
   };
