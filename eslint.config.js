@@ -13,6 +13,24 @@ const WHOLE_LIBRARIES = [
   },
 ];
 
+// React Native's device APIs that have a seam in src/platform: everything else reaches them
+// through it, so that Jest mocks and the browser preview's stand-ins have one place to go.
+// Tests may still observe the native call beneath a seam.
+const NATIVE_API_SEAMS = {
+  Alert: "src/platform/nativeAlert (or AlertService): react-native's Alert does nothing on the web",
+  Linking: 'src/platform/links; an address from outside data opens through openAddress',
+  PermissionsAndroid: 'src/platform/permissions',
+  Vibration: 'src/platform/haptics',
+  Clipboard: 'src/platform/clipboard',
+};
+const NATIVE_APIS = Object.entries(NATIVE_API_SEAMS).map(([api, seam]) => ({
+  name: 'react-native',
+  importNames: [api],
+  message: `Use its seam: ${seam}.`,
+}));
+const PLATFORM_FOLDER = 'src/platform/**';
+const TEST_FILES = ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.{ts,tsx}'];
+
 // Folders that sit above the core and the kit: features and the app shell.
 const UPPER_FOLDERS = [
   'app',
@@ -52,6 +70,13 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': ['error', { paths: [...WHOLE_LIBRARIES, ...NATIVE_APIS] }],
+    },
+  },
+  {
+    // The seams themselves, and tests that watch the native call beneath one.
+    files: [PLATFORM_FOLDER, ...TEST_FILES],
+    rules: {
       'no-restricted-imports': ['error', { paths: WHOLE_LIBRARIES }],
     },
   },
@@ -64,7 +89,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: WHOLE_LIBRARIES,
+          paths: [...WHOLE_LIBRARIES, ...NATIVE_APIS],
           patterns: [
             {
               group: UPPER_FOLDERS.flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { openPage } from './browser.mjs';
 import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
-import { closeCompletionPopup, withSession } from './session.mjs';
+import { closeCompletionPopup, onlyCardOf, withSession } from './session.mjs';
 
 const seed = JSON.parse(
   readFileSync(new URL('../local-backend/chatSeed.json', import.meta.url), 'utf8'),
@@ -23,16 +23,11 @@ let preview;
 let browser;
 const pages = previewForFile((started) => ({ preview, browser } = started));
 
-// Opens a chat partner's conversation from their card on the Meet tab: the players suggested
-// before them are skipped already.
+// Opens a chat partner's conversation from their card on the Meet tab: every other suggested
+// player is skipped already.
 async function openConversationWith(uid) {
   const opened = await openPage(browser, preview.web.url, {
-    beforeLoad: withSession(preview, {
-      seed: (user) => {
-        const ids = preview.backend.users.players.map((player) => player._id);
-        user.skippedMatches = ids.slice(0, ids.indexOf(uid));
-      },
-    }),
+    beforeLoad: withSession(preview, { seed: onlyCardOf(preview, uid) }),
   });
   pages.push(opened.page);
   const { page } = opened;

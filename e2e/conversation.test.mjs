@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { openPage } from './browser.mjs';
 import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
-import { closeCompletionPopup, withSession } from './session.mjs';
+import { closeCompletionPopup, onlyCardOf, withSession } from './session.mjs';
 
 const seed = JSON.parse(
   readFileSync(new URL('../local-backend/chatSeed.json', import.meta.url), 'utf8'),
@@ -85,10 +85,7 @@ async function openPartnerCard(uid) {
   const { page, errors, check } = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, {
       onPlayer: (user) => (player = user),
-      seed: (user) => {
-        const ids = preview.backend.users.players.map((player) => player._id);
-        user.skippedMatches = ids.filter((id) => id !== uid);
-      },
+      seed: onlyCardOf(preview, uid),
     }),
   });
   await closeCompletionPopup(page);

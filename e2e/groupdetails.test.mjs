@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, completeProfile, withSession } from './session.mjs';
 
@@ -105,5 +106,61 @@ test('a group from the Chat tab: its details, mute on and off, and the member li
   const ids = await rows.evaluateAll((found) => found.map((row) => row.dataset.testid));
   assert.equal(new Set(ids).size, MEMBERS);
   await check();
+  await page.context().close();
+});
+
+test('leaving a group from its details: cancel keeps it, confirming leaves it and its row goes', async () => {
+  let player;
+  const { page, check } = await openPage(browser, preview.web.url, {
+    beforeLoad: withSession(preview, {
+      seed: completeProfile(preview),
+      onPlayer: (user) => (player = user),
+    }),
+  });
+  await closeCompletionPopup(page);
+  const common = english('common');
+  const VALORANT = 'game_chat_g-valorant';
+  await page.getByTestId('tab-Chat').click();
+  const chats = page.getByTestId('chat-screen');
+  await chats.waitFor({ state: 'visible', timeout: 20000 });
+  const row = chats.getByTestId(`conversation-row-${VALORANT}`);
+  await row.waitFor({ state: 'visible', timeout: 20000 });
+  await row.getByTestId('conversation-row-avatar').click();
+
+  const details = page.getByTestId('group-details-screen');
+  await details.waitFor({ state: 'visible', timeout: 20000 });
+  assert.equal(await details.getByTestId('group-details-name').textContent(), 'Valorant');
+  const leave = details.getByTestId('chat-details-action-2');
+  // The row's icon is a glyph of its own beside the label.
+  await leave.getByText(common.leave, { exact: true }).waitFor({ state: 'visible' });
+  await check('group details');
+
+  const ask = async () => {
+    await leave.click();
+    const alert = page.getByTestId('alert');
+    await alert.waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await page.getByTestId('alert-title').innerText(), common.youSure);
+    assert.equal(
+      await page.getByTestId('alert-message').innerText(),
+      english('connections').leaveChatWarning,
+    );
+    await check('leave dialog');
+    return alert;
+  };
+
+  await (await ask()).getByRole('button', { name: common.cancel }).click();
+  await page.getByTestId('alert').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await details.isVisible(), true);
+  assert.deepEqual(preview.backend.chat.removedChatsOf(player._id), []);
+  await check('after cancel');
+
+  await (await ask()).getByRole('button', { name: common.leave }).click();
+  await details.waitFor({ state: 'detached', timeout: 10000 });
+  await chats.waitFor({ state: 'visible', timeout: 10000 });
+  await row.waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(preview.backend.chat.removedChatsOf(player._id), [VALORANT]);
+  // Other conversations stay.
+  await chats.getByTestId('conversation-row-player-01').waitFor({ state: 'visible' });
+  await check('Chat tab after leaving');
   await page.context().close();
 });

@@ -67,6 +67,13 @@ export function completeProfile(preview) {
   };
 }
 
+// A `seed` that skips every suggested player but one, so the Meet tab's first card is theirs.
+export const onlyCardOf = (preview, uid) => (user) => {
+  user.skippedMatches = preview.backend.users.players
+    .map((player) => player._id)
+    .filter((id) => id !== uid);
+};
+
 // Closes the Meet tab's profile-completion popup when one shows over the tab.
 export async function closeCompletionPopup(page) {
   // The tab asks for its popup as it first draws, which can be well after the tab bar shows.

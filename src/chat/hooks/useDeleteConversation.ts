@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Alert } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { chatClient } from '@/chat/client';
 import type { ChatGroup, ChatUser, Conversation, ConversationType } from '@/chat/client';
 import { CHAT_EVENT_CHANNEL, CHAT_UI_EVENT, chatEventBus } from '@/chat/kit/eventBus';
 import { chatErrorText } from '@/chat/services/chatErrorText';
+import { AlertService } from '@/core/alerts/AlertService';
 import { isRecord } from '@/core/api/shape';
 import { useStores } from '@/core/stores/useStores';
 
@@ -88,7 +88,7 @@ export function useDeleteConversation({
       } catch (error) {
         console.log('[CHAT_LIST] Error deleting conversation:', chatErrorText(error));
         if (!isRecord(error) || error.code !== NOT_ACCESSIBLE) {
-          Alert.alert(t('errors:errorTitle'), t('errors:errorOccurs'));
+          AlertService.showInfo(t('errors:errorTitle'), t('errors:errorOccurs'));
         }
       } finally {
         setDeleting(false);
@@ -100,14 +100,18 @@ export function useDeleteConversation({
 
   const deleteConversation = useCallback(
     (afterwards?: () => void) => {
-      Alert.alert(t('connections:deleteConversation'), t('connections:deleteConversationBody'), [
-        { text: t('common:cancel'), style: 'cancel', isPreferred: true, onPress: afterwards },
-        {
-          text: t('settings:delConfirm'),
-          style: 'destructive',
-          onPress: () => void removeConversation(afterwards),
-        },
-      ]);
+      AlertService.showInfoWithCustomButtons(
+        t('connections:deleteConversation'),
+        t('connections:deleteConversationBody'),
+        [
+          { text: t('common:cancel'), style: 'cancel', isPreferred: true, onPress: afterwards },
+          {
+            text: t('settings:delConfirm'),
+            style: 'destructive',
+            onPress: () => void removeConversation(afterwards),
+          },
+        ],
+      );
     },
     [removeConversation, t],
   );

@@ -18,6 +18,7 @@ import {
   type ConversationActionsRef,
 } from '@/chat/components/ConversationActions';
 import { ErrorStateView } from '@/chat/components/ErrorStateView';
+import { FolderPage, type PageStep } from '@/chat/components/FolderPage';
 import { CONVERSATION_ACTION, CONVERSATION_LIST_ACTIONS } from '@/chat/constants';
 import { CometChatService } from '@/chat/services/CometChatService';
 import {
@@ -141,16 +142,25 @@ export const ChatScreen = observer(function ChatScreen() {
   }, [folders]);
   const shownIndex = shownTabIndex(index, tabs.length);
 
+  // The pages turn by their own swipe (see FolderPage), which the rows' swipes hold back.
+  const turnPage = useCallback(
+    (step: PageStep) =>
+      setIndex((current) => shownTabIndex(shownTabIndex(current, tabs.length) + step, tabs.length)),
+    [tabs.length],
+  );
+
   const renderScene = useCallback(
     ({ route: tab }: SceneRendererProps & { route: FolderTab }) => (
-      <AllChats
-        key={`${generation}:${tab.key}`}
-        builder={tab.query}
-        discoverPlayers={discoverPlayers}
-        retry={onRetry}
-      />
+      <FolderPage width={layout.width} onSwipe={turnPage} testID={`chat-folder-page-${tab.key}`}>
+        <AllChats
+          key={`${generation}:${tab.key}`}
+          builder={tab.query}
+          discoverPlayers={discoverPlayers}
+          retry={onRetry}
+        />
+      </FolderPage>
     ),
-    [discoverPlayers, generation, onRetry],
+    [discoverPlayers, generation, layout.width, onRetry, turnPage],
   );
 
   const renderContent = () => {
@@ -167,6 +177,8 @@ export const ChatScreen = observer(function ChatScreen() {
         <TabView
           testID="chat-folder-tabs"
           lazy
+          // The tab view's own pager would take every sideways drag, the rows' included.
+          swipeEnabled={false}
           overScrollMode="always"
           navigationState={{ index: shownIndex, routes: tabs }}
           onIndexChange={setIndex}

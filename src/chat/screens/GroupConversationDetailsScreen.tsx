@@ -6,7 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CONVERSATION_ACTION, GROUP_CONVERSATION_ACTIONS } from '@/chat/constants';
@@ -29,6 +29,7 @@ import {
   IconButtonWrapper,
   PageContainer,
 } from '@/components';
+import { AlertService } from '@/core/alerts/AlertService';
 
 import { ChatDetailsActionRows } from '@/chat/components/ChatDetailsActionRows';
 
@@ -84,13 +85,19 @@ export function GroupConversationDetailsScreen() {
     // On refusal the player stays here; the service has written why to the console.
     const leaveGroup = async () => {
       const left = await CometChatService.leaveGameGroup(conversationWith);
-      if (left === true) navigation.navigate('Home', { screen: 'Chat' });
+      // Back to the home tabs below the chat stack; a plain navigate would put a second copy
+      // of them on top, with the left group's screens still under it.
+      if (left === true) navigation.navigate('Home', { screen: 'Chat' }, { pop: true });
     };
     const leaveGroupHandler = () =>
-      Alert.alert(t('common:youSure'), t('connections:leaveChatWarning'), [
-        { text: t('common:cancel'), style: 'cancel' },
-        { text: t('common:leave'), style: 'destructive', onPress: () => void leaveGroup() },
-      ]);
+      AlertService.showInfoWithCustomButtons(
+        t('common:youSure'),
+        t('connections:leaveChatWarning'),
+        [
+          { text: t('common:cancel'), style: 'cancel' },
+          { text: t('common:leave'), style: 'destructive', onPress: () => void leaveGroup() },
+        ],
+      );
     return GROUP_CONVERSATION_ACTIONS.map((row) => {
       switch (row.id) {
         case CONVERSATION_ACTION.Notification:

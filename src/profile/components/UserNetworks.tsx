@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Linking } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { HeaderHeading, SectionHeader, SectionWrapper } from '@/components';
 import { isNetworkId } from '@/core/config/profile';
 import { NETWORK_DETAILS } from '@/profile/constants';
+import { canOpenURL, openURL } from '@/platform/links';
 
 export interface UserNetworkItem {
   network: string;
@@ -51,7 +51,7 @@ export function isDiscordAddress(link: unknown): link is string {
 async function openDiscord(link: unknown): Promise<void> {
   if (!isDiscordAddress(link)) return;
   try {
-    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
+    if (await canOpenURL(link)) await openURL(link);
   } catch {
     // Nothing to open it with: the press does nothing.
   }

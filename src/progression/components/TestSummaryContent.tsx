@@ -5,7 +5,7 @@ import { reaction, toJS } from 'mobx';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
@@ -16,7 +16,7 @@ import { useStores } from '@/core/stores/useStores';
 import type { TestResult } from '@/core/types';
 import { copyText } from '@/platform/clipboard';
 import { facebookShare, type FacebookLinkContent } from '@/platform/facebookShare';
-import { openHttpsAddress } from '@/platform/outsideAddress';
+import { openHttpsAddress, openURL } from '@/platform/links';
 
 import { postTweetURL, wikiURL } from '../utils/shareLinks';
 
@@ -126,7 +126,7 @@ export const TestSummaryContent = observer(function TestSummaryContent({
     AnalyticsEvents.tests.testResultSharePressed({ test: TEST, target: 'twitter' });
     const text = t('tests:gotPersonalityType', { personalityType: typeName });
     try {
-      await Linking.openURL(postTweetURL(text, wikiURL(code)));
+      await openURL(postTweetURL(text, wikiURL(code)));
     } catch (error) {
       failed('[TestSummary] Could not open the post intent:', error);
     }

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -13,6 +13,7 @@ import ReanimatedSwipeable, {
 import { useTranslation } from 'react-i18next';
 
 import type { Conversation } from '@/chat/client/types';
+import { usePageSwipeGesture } from '@/chat/components/FolderPage';
 import { UserStatus } from '@/chat/components/UserStatus';
 import { useDeleteConversation } from '@/chat/hooks/useDeleteConversation';
 import { CometChatAvatar } from '@/chat/kit/CometChatAvatar';
@@ -58,6 +59,28 @@ function Row({ conversation }: { conversation: Conversation }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { UserStore, FriendsStore } = useStores();
   const swipe = useRef<SwipeableMethods>(null);
+  // On a folder page, a sideways drag on the row is the row's: the page's swipe waits for it.
+  const pageSwipe = usePageSwipeGesture();
+  // In the browser a drag that swiped the row still ends in a click on what lies under the
+  // pointer; that click is no press. The mark lasts until the events of that release are over,
+  // unless the next drag has begun by then.
+  const dragging = useRef(false);
+  const drags = useRef(0);
+  const onDragStart = useCallback(() => {
+    drags.current += 1;
+    dragging.current = true;
+  }, []);
+  const onDragEnd = useCallback(() => {
+    const drag = drags.current;
+    setTimeout(() => {
+      if (drags.current === drag) dragging.current = false;
+    }, 0);
+  }, []);
+  const unlessDragged =
+    <A extends unknown[]>(handler: (...args: A) => void) =>
+    (...args: A) => {
+      if (!dragging.current) handler(...args);
+    };
   const [declining, setDeclining] = useState(false);
   const [accepting, setAccepting] = useState(false);
   const facts = useMemo(() => rowFactsOf(conversation), [conversation]);
@@ -124,6 +147,11 @@ function Row({ conversation }: { conversation: Conversation }) {
     <ReanimatedSwipeable
       ref={swipe}
       rightThreshold={SWIPE_THRESHOLD}
+      blocksExternalGesture={pageSwipe}
+      onSwipeableOpenStartDrag={onDragStart}
+      onSwipeableCloseStartDrag={onDragStart}
+      onSwipeableWillOpen={onDragEnd}
+      onSwipeableWillClose={onDragEnd}
       renderRightActions={() => (
         <SwipeActionButton
           testID="conversation-row-delete"
@@ -142,7 +170,10 @@ function Row({ conversation }: { conversation: Conversation }) {
     >
       <ChatItemWrapper testID={`conversation-row-${facts.partnerId}`}>
         <ChatItemContainer hasUnreadMessages={hasUnread} testID="conversation-row-body">
-          <ChatAvatarContainer testID="conversation-row-avatar" onPress={onAvatarPress}>
+          <ChatAvatarContainer
+            testID="conversation-row-avatar"
+            onPress={unlessDragged(onAvatarPress)}
+          >
             <CometChatAvatar image={facts.image} name={facts.name} />
             {facts.type === 'user' && (
               <OnlineStatusContainer testID="conversation-row-status">
@@ -152,7 +183,7 @@ function Row({ conversation }: { conversation: Conversation }) {
           </ChatAvatarContainer>
           <ChatInfoContainer
             testID="conversation-row-text"
-            onPress={() => conversationPressHandler(true)}
+            onPress={unlessDragged(() => conversationPressHandler(true))}
           >
             <ChatTitleRow>
               <ChatTitle numberOfLines={1} ellipsizeMode="tail">
@@ -185,7 +216,7 @@ function Row({ conversation }: { conversation: Conversation }) {
               <ChatAction
                 danger
                 testID="conversation-row-decline"
-                onPress={() => void rejectFriendRequestHandler()}
+                onPress={unlessDragged(() => void rejectFriendRequestHandler())}
               >
                 {declining ? (
                   <ActivityIndicator size="small" color={Palette.WHITE} />
@@ -195,7 +226,7 @@ function Row({ conversation }: { conversation: Conversation }) {
               </ChatAction>
               <ChatAction
                 testID="conversation-row-accept"
-                onPress={() => void acceptFriendRequestHandler()}
+                onPress={unlessDragged(() => void acceptFriendRequestHandler())}
               >
                 {accepting ? (
                   <ActivityIndicator size="small" color={Palette.WHITE} />

@@ -8,10 +8,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { Provider } from 'mobx-react';
 import { Text } from 'react-native';
+import { GestureDetector, State } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { ThemeProvider } from 'styled-components/native';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import type { ChatUser } from '@/chat/client';
+import { PAGE_SWIPE_OFFSET } from '@/chat/components/FolderPage';
 import { CometChatService } from '@/chat/services/CometChatService';
 import type { ChatFolder } from '@/core/services/types';
 import { dark } from '@/core/theme';
@@ -109,6 +112,13 @@ function renderScreen({
   return { stores, joins, preview, state: () => state };
 }
 
+const isSelected = (node: { props: { accessibilityState?: { selected?: boolean } } }) =>
+  node.props.accessibilityState?.selected === true;
+
+// The tab bar's list lays out its cells in a batch 50 ms after a tab change: that batch is
+// waited for inside act, or it lands after the test.
+const tabBarBatch = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+
 const lists = () => screen.queryAllByTestId('all-chats').map((node) => node.props.children);
 
 beforeEach(() => {
@@ -170,12 +180,64 @@ describe('ChatScreen', () => {
         JSON.stringify({ limit: 30, withTags: true, conversationType: 'group' }),
       ),
     );
+    await tabBarBatch();
     act(() => stores.ChatStore.setChatFolders([folder({ folderId: 'f1', type: 'user' })]));
     await waitFor(() =>
       expect(lists()).toEqual([
         JSON.stringify({ limit: 30, withTags: true, conversationType: 'user' }),
       ]),
     );
+    await tabBarBatch();
+  });
+
+  describe('a sideways swipe on a folder page', () => {
+    // Drags the shown page by `dx` px and lets go at `velocityX` px/s (or the drag is taken
+    // over); returns the id of the folder tab shown afterwards.
+    async function swipePage(
+      startTab: string,
+      dx: number,
+      velocityX: number,
+      end: State = State.END,
+    ) {
+      renderScreen({
+        flags: { chat_folders: true },
+        folders: ['f1', 'f2', 'f3'].map((folderId, order) => folder({ folderId, order })),
+      });
+      fireEvent.press(await screen.findByTestId(`chat-folder-tab-${startTab}`));
+      const pageId = `chat-folder-page-${startTab}`;
+      await screen.findByTestId(pageId);
+      await tabBarBatch();
+      // The innermost detector around the page is the page's own.
+      const detector = screen
+        .UNSAFE_getAllByType(GestureDetector)
+        .filter((found) => found.findAllByProps({ testID: pageId }).length > 0)
+        .at(-1);
+      act(() =>
+        fireGestureHandler(detector!.props.gesture, [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: dx },
+          { state: end, translationX: dx, velocityX },
+        ]),
+      );
+      await tabBarBatch();
+      const selected = ['f1', 'f2', 'f3'].filter((id) =>
+        isSelected(screen.getByTestId(`chat-folder-tab-${id}`)),
+      );
+      expect(selected).toHaveLength(1);
+      return selected[0];
+    }
+
+    it.each([
+      ['a slow short drag left stays', 'f2', -(PAGE_SWIPE_OFFSET + 10), -50, State.END, 'f2'],
+      ['a flick left turns to the next', 'f2', -(PAGE_SWIPE_OFFSET + 10), -600, State.END, 'f3'],
+      ['a flick right turns to the one before', 'f2', PAGE_SWIPE_OFFSET + 10, 600, State.END, 'f1'],
+      ['a long slow drag left turns', 'f1', -700, -10, State.END, 'f2'],
+      ['nothing lies before the first tab', 'f1', 700, 600, State.END, 'f1'],
+      ['nothing lies after the last tab', 'f3', -700, -600, State.END, 'f3'],
+      ['a drag taken over by another gesture stays', 'f2', -700, -600, State.CANCELLED, 'f2'],
+    ])('%s', async (_case, start, dx, velocityX, end, shown) => {
+      expect(await swipePage(start, dx, velocityX, end)).toBe(shown);
+    });
   });
 
   it('joins the game groups without XP on mount', async () => {

@@ -181,6 +181,27 @@ describe('group details', () => {
     if (end === 'Home') expect(screen.getByTestId('home')).toHaveTextContent('home:Chat');
   });
 
+  it('a confirmed leave goes back to the home tabs below the chat stack, not to a new copy', async () => {
+    jest.spyOn(CometChatService, 'leaveGameGroup').mockResolvedValue(true);
+    jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons?: AlertButton[]) => buttons?.[1]?.onPress?.());
+    const { state } = renderChats('GroupConversationDetails', group);
+    // The chat stack as the app opens it: over the home tabs.
+    act(() =>
+      navigationRef.resetRoot({
+        index: 1,
+        routes: [
+          { name: 'Home' },
+          { name: 'Chats', params: { screen: 'GroupConversationDetails', params: group } },
+        ],
+      }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('chat-details-action-2')));
+    expect(state()?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(screen.getByTestId('home')).toHaveTextContent('home:Chat');
+  });
+
   it('a group without a picture shows none', async () => {
     renderChats('GroupConversationDetails', { ...group, conversationAvatar: undefined });
     await act(async () => undefined);

@@ -1,8 +1,9 @@
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { styled } from 'styled-components/native';
 
 import { AppVersionStatusEnum, getStoreURL } from '@/core/version/appVersion';
+import { openURL } from '@/platform/links';
 
 export interface UpdateConfig {
   // A translation key.
@@ -85,7 +86,7 @@ export function UpdateApp({ type, goBack }: UpdateAppProps) {
         <RowButton
           testID="update-app-update"
           accessibilityRole="button"
-          onPress={() => void Linking.openURL(getStoreURL()).catch(() => undefined)}
+          onPress={() => void openURL(getStoreURL()).catch(() => undefined)}
         >
           <RowButtonLabel>{t('common:update')}</RowButtonLabel>
         </RowButton>

@@ -1,4 +1,4 @@
-import { isHttpsAddress, openHttpsAddress } from '@/platform/outsideAddress';
+import { isHttpsAddress, openHttpsAddress } from '@/platform/links';
 
 // Opens a remote-configured address through the system. Only an https web address opens: the
 // configuration is outside data, and another scheme could start any app on the device.

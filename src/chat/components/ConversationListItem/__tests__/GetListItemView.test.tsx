@@ -8,6 +8,7 @@ import { Provider } from 'mobx-react';
 import { ThemeProvider } from 'styled-components/native';
 
 import type { ChatMessage, Conversation } from '@/chat/client';
+import { FolderPage } from '@/chat/components/FolderPage';
 import { CHAT_EVENT_CHANNEL, chatEventBus } from '@/chat/kit/eventBus';
 import { dark } from '@/core/theme';
 
@@ -167,13 +168,20 @@ describe('what a row derives', () => {
 
 const Stack = createNativeStackNavigator();
 
-function renderRow(record: Conversation | null) {
+function renderRow(record: Conversation | null, { onPage = false } = {}) {
   // The reanimated mock runs the swipe's worklets on the JS thread, which the gesture library notes.
   tolerateConsole('error', /Some of the callbacks in the gesture are worklets/);
   const stores = createTestStores();
   stores.UserStore.setUser({ ...(stores.UserStore.user ?? {}), _id: ME } as never);
   let state: NavigationState | undefined;
-  const Row = () => <GetListItemView conversation={record} />;
+  const Row = () =>
+    onPage ? (
+      <FolderPage width={360} onSwipe={() => undefined}>
+        <GetListItemView conversation={record} />
+      </FolderPage>
+    ) : (
+      <GetListItemView conversation={record} />
+    );
   const Blank = () => null;
   render(
     <Provider {...stores}>
@@ -313,5 +321,56 @@ describe('the row’s swipe', () => {
     renderRow(conversation());
     expect(SWIPE_THRESHOLD).toBe(60);
     expect(screen.getByTestId('conversation-row-delete')).toHaveStyle({ width: 80 });
+  });
+});
+
+describe('the row on a folder page', () => {
+  const gestures = () => {
+    const [page, pan] = screen.UNSAFE_getAllByType(GestureDetector).map((d) => d.props.gesture);
+    return { page, pan };
+  };
+
+  it('holds back the page’s own swipe: a sideways drag on the row is the row’s', () => {
+    renderRow(conversation(), { onPage: true });
+    const { page, pan } = gestures();
+    expect(pan.config.blocksHandlers).toContain(page);
+  });
+
+  it('takes the release of a drag for no press; the next tap opens the conversation', async () => {
+    tolerateConsole('error', /not wrapped in act/);
+    const { top } = renderRow(conversation(), { onPage: true });
+    act(() =>
+      fireGestureHandler(gestures().pan, [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: -10 },
+        { state: State.ACTIVE, translationX: -20 },
+        { state: State.END, translationX: -20 },
+      ]),
+    );
+    // The browser's click that follows the release.
+    fireEvent.press(screen.getByTestId('conversation-row-text'));
+    fireEvent.press(screen.getByTestId('conversation-row-avatar'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    // Nothing opened: the navigation state never changed.
+    expect(top()).toBeUndefined();
+    fireEvent.press(screen.getByTestId('conversation-row-text'));
+    await waitFor(() => expect(top()?.name).toBe('Chats'));
+  });
+
+  it('keeps the mark of a drag that began before the last one’s release had gone by', async () => {
+    const { top } = renderRow(conversation(), { onPage: true });
+    const swipeable = screen.UNSAFE_getByType(ReanimatedSwipeable);
+    const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => {
+      swipeable.props.onSwipeableOpenStartDrag('left');
+      swipeable.props.onSwipeableWillOpen('left');
+      swipeable.props.onSwipeableCloseStartDrag('right');
+    });
+    // The first release's events are over while the second drag still moves.
+    await settle();
+    act(() => swipeable.props.onSwipeableWillClose('right'));
+    fireEvent.press(screen.getByTestId('conversation-row-text'));
+    await settle();
+    expect(top()).toBeUndefined();
   });
 });
