@@ -29,6 +29,19 @@ export const linkCount = (value: unknown): number | undefined => {
     : undefined;
 };
 
+/**
+ * The route parameter the app sets on a screen it opens from a link inside the app (another
+ * player's chat message), after the link is resolved, so the link's own query cannot leave it
+ * out. A screen that applies an account action from its parameters waits for the player's
+ * press when it is set; a link from the system does not carry it.
+ */
+export const OPENED_IN_APP = 'openedInApp';
+
+// From an address the mark can only be switched on (a reload of such a screen on the web keeps
+// asking), never off.
+const inAppMark = (value: unknown): true | undefined =>
+  value === true || value === 'true' ? true : undefined;
+
 const conversationType = (value: unknown): 'user' | 'group' | undefined =>
   value === 'user' || value === 'group' ? value : undefined;
 
@@ -123,7 +136,11 @@ export const linkingConfig: { screens: LinkScreensFor<RootParamList> } = {
       screens: {
         VerifyEmail: {
           path: 'verifyEmail',
-          parse: { verifyEmailToken: linkText, changeEmailToken: linkText },
+          parse: {
+            verifyEmailToken: linkText,
+            changeEmailToken: linkText,
+            [OPENED_IN_APP]: inAppMark,
+          },
         },
       },
     },
@@ -153,6 +170,20 @@ export function getStateFromLink(path: string, options?: Parameters<typeof resol
   const state = resolvePath(path, options);
   applyParseRules(state, linkingConfig.screens);
   return state;
+}
+
+/** Sets the in-app mark on the screen a resolved link opens (its innermost route). */
+export function markOpenedInApp(state: ResolvedState): void {
+  let routes = state?.routes;
+  while (routes && routes.length > 0) {
+    const route = routes[routes.length - 1];
+    const inner = route.state as ResolvedState;
+    if (!inner?.routes?.length) {
+      (route as { params?: object }).params = { ...route.params, [OPENED_IN_APP]: true };
+      return;
+    }
+    routes = inner.routes;
+  }
 }
 
 export const appLinking: LinkingOptions<RootParamList> = {

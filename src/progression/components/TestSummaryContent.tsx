@@ -17,7 +17,7 @@ import { useStores } from '@/core/stores/useStores';
 import type { TestResult } from '@/core/types';
 import { copyText } from '@/platform/clipboard';
 import { facebookShare, type FacebookLinkContent } from '@/platform/facebookShare';
-import { openURL } from '@/platform/links';
+import { openHttpsAddress, openURL } from '@/platform/links';
 
 import { postTweetURL, wikiURL } from '../utils/shareLinks';
 
@@ -167,7 +167,11 @@ export const TestSummaryContent = observer(function TestSummaryContent({
     const address = result.typeWikiLink;
     if (!address) return;
     try {
-      await openURL(address);
+      // The address comes from the backend: only a web page opens.
+      if (!(await openHttpsAddress(address))) {
+        console.log('[TestSummary] The article address is not an https address');
+        return;
+      }
     } catch (error) {
       // The screen stays as it was and no press is counted.
       console.log('[TestSummary] Could not open the article:', errorText(error));

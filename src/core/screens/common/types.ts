@@ -7,7 +7,8 @@ import type { AppVersionStatusEnum } from '@/core/version/appVersion';
 export type CommonStackParamList = {
   UpdateApp: { type?: AppVersionStatusEnum } | undefined;
   Maintenance: undefined;
-  VerifyEmail: { verifyEmailToken?: string; changeEmailToken?: string } | undefined;
+  VerifyEmail:
+    { verifyEmailToken?: string; changeEmailToken?: string; openedInApp?: boolean } | undefined;
 };
 
 // The gates leave by replacing the root route, so their navigation also knows the root's routes.
