@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { recordOpenedAddresses } from './fixtures.mjs';
 import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import {
@@ -31,13 +32,7 @@ async function open(options = {}) {
   });
   const opened = await openPage(browser, preview.web.url, {
     beforeLoad: async (page) => {
-      await page.addInitScript(() => {
-        window.__opened = [];
-        window.open = (address) => {
-          window.__opened.push(String(address));
-          return null;
-        };
-      });
+      await recordOpenedAddresses(page);
       await session(page);
     },
   });
