@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { openPage } from './browser.mjs';
 import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
-import { closeCompletionPopup, withSession } from './session.mjs';
+import { closeCompletionPopup, onlyCardOf, withSession } from './session.mjs';
 
 const chatSeed = JSON.parse(
   readFileSync(new URL('../local-backend/chatSeed.json', import.meta.url), 'utf8'),
@@ -175,10 +175,7 @@ async function openRequestCard(sender) {
   const opened = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, {
       onPlayer: (user) => (player = user),
-      seed: (user) => {
-        const ids = preview.backend.users.players.map((p) => p._id);
-        user.skippedMatches = ids.slice(0, ids.indexOf(sender));
-      },
+      seed: onlyCardOf(preview, sender),
     }),
   });
   await closeCompletionPopup(opened.page);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { recordOpenedAddresses } from './fixtures.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, openOwnProfileTab, withSession } from './session.mjs';
 
@@ -25,13 +26,7 @@ async function openProfile(options = {}, remote = {}) {
   const session = withSession(preview, { ...options, onPlayer: (user) => (player = user) });
   const opened = await openPage(browser, preview.web.url, {
     beforeLoad: async (page) => {
-      await page.addInitScript(() => {
-        window.__opened = [];
-        window.open = (address) => {
-          window.__opened.push(String(address));
-          return null;
-        };
-      });
+      await recordOpenedAddresses(page);
       await session(page);
     },
   });

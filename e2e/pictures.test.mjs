@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { jpegFrom } from './fixtures.mjs';
 import { english } from './guard.mjs';
 import { previewForFile } from './harness.mjs';
 import { closeCompletionPopup, openOwnProfileTab, withSession } from './session.mjs';
@@ -68,20 +69,6 @@ test("a new player's own profile draws the header picture, and no picture it ask
   assert.deepEqual(net.failed, []);
   await check();
 });
-
-// A real JPEG, drawn by the browser itself.
-async function jpegFrom(page, colour) {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const context = canvas.getContext('2d');
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 320, 240);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  }, colour);
-  return { name: 'pick.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
 
 async function pickGalleryPicture(page) {
   await page.getByTestId('tab-Profile').click();

@@ -375,11 +375,13 @@ function personalityOf(answers) {
   return scores.map((score, axis) => AXES[axis][score > 0 ? 1 : 0]).join('');
 }
 
-const resultOf = (type, host = null) => ({
+const WIKI_LINK = 'https://en.wikipedia.org/wiki/Myers%E2%80%93Briggs_Type_Indicator';
+
+const resultOf = (type, host = null, wikiLink = WIKI_LINK) => ({
   personalityType: type,
   typeTitle: `${type} personality`,
   typeImageLink: host ? `${host}/images/types/type.png` : svgPicture('#7b5cff', type),
-  typeWikiLink: 'https://en.wikipedia.org/wiki/Myers%E2%80%93Briggs_Type_Indicator',
+  typeWikiLink: wikiLink,
   youtubeLink: `https://www.youtube.com/results?search_query=${type}+personality`,
 });
 
@@ -459,6 +461,8 @@ function createUsers({
   const QUESTIONS = makeQuestions();
   const progress = new Map();
   const mailTokens = new Map();
+  // The article address every result carries; a test sets another to see what the app opens.
+  const testResult = { wikiLink: WIKI_LINK };
 
   function progressOf(userId) {
     if (!progress.has(userId)) {
@@ -505,7 +509,7 @@ function createUsers({
     return {
       answers: list,
       isCompleted,
-      ...(isCompleted && type ? resultOf(type, publicUrl?.() ?? null) : {}),
+      ...(isCompleted && type ? resultOf(type, publicUrl?.() ?? null, testResult.wikiLink) : {}),
     };
   }
 
@@ -847,7 +851,7 @@ function createUsers({
         const ordered = QUESTIONS.map((_, index) => answers.get(index));
         const type = personalityOf(ordered);
         user.personalityProfile = { personality: type };
-        result = resultOf(type);
+        result = resultOf(type, null, testResult.wikiLink);
       }
       return ok(res, {
         success: true,
@@ -988,6 +992,7 @@ function createUsers({
     // The mails sent, oldest first: { to, kind, subject, token, link, sentAt }.
     outbox: mail.mails,
     mailTokens,
+    testResult,
     seedBadges,
     seedPrompts,
     seedTest,

@@ -5,7 +5,6 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useRef } from 'react';
 
@@ -20,15 +19,16 @@ import { NotificationsService } from '@/settings/services/NotificationsService';
 
 import { reassignWindowDocumentFromBackup } from '@/platform/documentSlot';
 import { HomeScreen } from './HomeTabs';
+import type { AppStackParamList, RootStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
 const PUSH_TOAST_MS = 3000;
 
 // The signed-in part of the app. On every change of sign-in, onboarding or update verdict it
 // decides whether the player may stay, and starts the onboarded player's work. The routes above
 // the home tabs load when first opened.
 export const AppStack = observer(function AppStack() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'App'>>();
   const {
     AuthStore: auth,
     OnboardingStore: onboarding,

@@ -7,14 +7,10 @@ import { styled, useTheme } from 'styled-components/native';
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { useStores } from '@/core/stores/useStores';
 import { Palette } from '@/core/theme';
+import type { HomeTabsParamList } from '@/core/types/navigation';
 import { MatchesScreen } from '@/meet/screens/MatchesScreen';
 
-export type HomeTabsParamList = {
-  Invest: undefined;
-  Chat: { creator?: string; byte?: string } | undefined;
-  Meet: undefined;
-  Profile: undefined;
-};
+export type { HomeTabsParamList };
 
 type HomeTab = keyof HomeTabsParamList;
 
@@ -121,7 +117,7 @@ export function HomeScreen() {
       })}
       screenListeners={({ route }) => ({
         // Runs before the tab switches, also for the tab already shown.
-        tabPress: () => tabPressEvents[route.name as HomeTab]?.(),
+        tabPress: () => tabPressEvents[route.name]?.(),
       })}
     >
       <Tab.Screen

@@ -11,9 +11,11 @@ import { useNavigationTheme } from '@/core/navigation/navigationTheme';
 import type { StoreRegistry } from '@/core/stores/registry';
 import { useStores } from '@/core/stores/useStores';
 
-const Stack = createNativeStackNavigator();
+import type { RootRoute, RootStackParamList } from './routes';
 
-export type RootRoute = 'Auth' | 'App' | 'Common' | 'Onboarding';
+export type { RootRoute };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type RootStores = Pick<StoreRegistry, 'AuthStore' | 'ConfigStore' | 'OnboardingStore'>;
 

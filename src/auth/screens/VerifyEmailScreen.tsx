@@ -49,8 +49,16 @@ export const VerifyEmailScreen = observer(function VerifyEmailScreen({
   const changeEmailToken = route.params?.changeEmailToken || undefined;
   const [outcome, setOutcome] = useState<ActionResult | null>(null);
   const [expired, setExpired] = useState(false);
+  // A link from inside the app (another player's message) carries tokens someone else chose:
+  // they are applied only once this player has pressed for these very tokens. A link from the
+  // system (the player's own mail) applies at once.
+  const tokens = JSON.stringify([changeEmailToken, verifyEmailToken]);
+  const [pressedFor, setPressedFor] = useState<string | null>(null);
+  const hasToken = Boolean(verifyEmailToken || changeEmailToken);
+  const awaitingPress = route.params?.openedInApp === true && hasToken && pressedFor !== tokens;
 
   useEffect(() => {
+    if (awaitingPress) return undefined;
     // A run overtaken by newer tokens, or by leaving the screen, no longer shows its answers.
     let current = true;
     const apply = async () => {
@@ -74,9 +82,9 @@ export const VerifyEmailScreen = observer(function VerifyEmailScreen({
     return () => {
       current = false;
     };
-    // Runs again only when a token changes.
+    // Runs again only when a token changes, or once the player pressed for them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [changeEmailToken, verifyEmailToken]);
+  }, [changeEmailToken, verifyEmailToken, awaitingPress]);
 
   // The request goes out for the account's own address, whatever the field holds.
   const accountEmail = user?.email || undefined;
@@ -93,9 +101,27 @@ export const VerifyEmailScreen = observer(function VerifyEmailScreen({
     }
   };
 
-  const hasToken = Boolean(verifyEmailToken || changeEmailToken);
   let content;
-  if (!hasToken || expired) {
+  if (awaitingPress) {
+    content = (
+      <ResultBlock testID="verify-email-confirm">
+        <PrimaryHeading textAlign="center">{t('connections:verifyEmail')}</PrimaryHeading>
+        <ResultText>{t('settings:emailLinkConfirm')}</ResultText>
+        <Button
+          testID="verify-email-apply"
+          type="primary"
+          title={t('common:continue')}
+          onPress={() => setPressedFor(tokens)}
+        />
+        <Button
+          testID="verify-email-cancel"
+          type="disabled"
+          title={t('common:cancel')}
+          onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('App'))}
+        />
+      </ResultBlock>
+    );
+  } else if (!hasToken || expired) {
     content = (
       <Centered>
         <RestorePasswordForm

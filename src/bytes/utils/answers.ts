@@ -2,7 +2,8 @@ import { isNumber, isRecord, isText, type UnknownRecord } from '@/core/api/shape
 import type { Byte, UserBytes } from '@/bytes/types';
 
 // Checks on what the backend and the live events send, so a malformed answer takes the
-// caller's failure path instead of reaching the feed.
+// caller's failure path instead of reaching the feed. Inside a list, one malformed Byte or
+// entry is left out (and logged by its id): the rest of the page still shows and paging goes on.
 
 const optionalText = (record: UnknownRecord, key: string) =>
   record[key] === undefined || record[key] === null || isText(record[key]);
@@ -22,14 +23,20 @@ export function byteOf(value: unknown): Byte | undefined {
   return { ...value } as unknown as Byte;
 }
 
-/** A list of Bytes, or undefined when it is no list or holds a malformed Byte. */
+// The id a console line names a left-out item by: only a text of an id's length.
+const idOf = (value: unknown, key: string): string => {
+  const id = isRecord(value) ? value[key] : undefined;
+  return isText(id) && id !== '' && id.length <= 100 ? id : '(no id)';
+};
+
+/** A list of Bytes without its malformed ones, or undefined when it is no list. */
 export function byteListOf(value: unknown): Byte[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const bytes: Byte[] = [];
   for (const item of value) {
     const byte = byteOf(item);
-    if (!byte) return undefined;
-    bytes.push(byte);
+    if (byte) bytes.push(byte);
+    else console.log('[ByteStore] A malformed byte was left out:', idOf(item, 'byteId'));
   }
   return bytes;
 }
@@ -51,14 +58,28 @@ export function entryOf(value: unknown): UserBytes | undefined {
   };
 }
 
-/** A feed page, or undefined when it is no list or holds a malformed entry. */
+/** A feed page without its malformed entries, or undefined when it is no list. */
 export function entryListOf(value: unknown): UserBytes[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const entries: UserBytes[] = [];
   for (const item of value) {
     const entry = entryOf(item);
-    if (!entry) return undefined;
-    entries.push(entry);
+    if (!entry) {
+      console.log('[ByteStore] A malformed feed entry was left out:', idOf(item, 'creatorId'));
+    } else if (
+      entry.bytes.length === 0 &&
+      isRecord(item) &&
+      Array.isArray(item.bytes) &&
+      item.bytes.length > 0
+    ) {
+      // Every Byte of it was left out: the strip would show a creator with nothing to open.
+      console.log(
+        '[ByteStore] A feed entry without a well-formed byte was left out:',
+        entry.creatorId,
+      );
+    } else {
+      entries.push(entry);
+    }
   }
   return entries;
 }

@@ -12,6 +12,15 @@ export function readGetter<T>(target: unknown, name: string): T | undefined {
   }
 }
 
+/** A read that may throw (a getter of a record from the service), as nothing instead. */
+export function safeRead<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
+
 export const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 

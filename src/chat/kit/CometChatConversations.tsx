@@ -44,6 +44,7 @@ import {
 import { CHAT_EVENT_CHANNEL, MESSAGE_STATUS, chatEventBus } from './eventBus';
 import { getKitLoggedInUser } from './session';
 import type { ConversationStyles } from './theme';
+import { nonEmptyTextOf, safeRead } from '@/chat/client/readRecord';
 
 export const CONVERSATION_PAGE_SIZE = 30;
 /** How close to the end, in px, a resting scroll must be for the next page to load. */
@@ -69,17 +70,6 @@ export interface CometChatConversationsProps {
 }
 
 type Status = 'loading' | 'ready' | 'error';
-
-const safe = <T,>(read: () => T): T | undefined => {
-  try {
-    return read();
-  } catch {
-    return undefined;
-  }
-};
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 // The player's conversations, newest first: pages load as the list nears its end, and live
 // events from the chat service and the kit's bus keep the rows current.
@@ -197,7 +187,7 @@ export function CometChatConversations({
   );
 
   useEffect(() => {
-    const ownUid = () => textOf(safe(() => getKitLoggedInUser()?.getUid()));
+    const ownUid = () => nonEmptyTextOf(safeRead(() => getKitLoggedInUser()?.getUid()));
     const received = (message: ChatMessage) => {
       playSound();
       chatClient
@@ -226,7 +216,7 @@ export function CometChatConversations({
         if (target) void bringToTop(target.conversationWith, target.conversationType);
       },
       ccMessageRead: ({ message }) => {
-        const id = textOf(safe(() => (message as ChatMessage).getConversationId()));
+        const id = nonEmptyTextOf(safeRead(() => (message as ChatMessage).getConversationId()));
         setConversations((held) => {
           const row = held.find((c) => conversationIdOf(c) === id);
           return row ? replaceInPlace(held, withoutUnread(row)) : held;
@@ -243,15 +233,17 @@ export function CometChatConversations({
     });
     chatEventBus.addListener(CHAT_EVENT_CHANNEL.group, listenerId, {
       ccGroupLeft: ({ leftGroup }) => {
-        const guid = textOf(safe(() => (leftGroup as { getGuid(): string }).getGuid()));
+        const guid = nonEmptyTextOf(safeRead(() => (leftGroup as { getGuid(): string }).getGuid()));
         setConversations((held) => removeByPartner(held, guid));
       },
       ccGroupCreated: ({ group }) => {
-        const guid = textOf(safe(() => (group as { getGuid(): string }).getGuid()));
+        const guid = nonEmptyTextOf(safeRead(() => (group as { getGuid(): string }).getGuid()));
         if (guid) void bringToTop(guid, 'group');
       },
       ccGroupMemberJoined: ({ joinedGroup }) => {
-        const guid = textOf(safe(() => (joinedGroup as { getGuid(): string }).getGuid()));
+        const guid = nonEmptyTextOf(
+          safeRead(() => (joinedGroup as { getGuid(): string }).getGuid()),
+        );
         if (guid) void bringToTop(guid, 'group');
       },
     });

@@ -29,6 +29,7 @@ import { idOf, rowsOf, type MessageRow } from './messageListState';
 import type { MessageTemplate } from './MessageTemplate';
 import { getKitLoggedInUser } from './session';
 import { MESSAGE_PAGE_SIZE, queryOf, useMessageList } from './useMessageList';
+import { safeRead } from '@/chat/client/readRecord';
 
 export { MESSAGE_PAGE_SIZE, queryOf };
 
@@ -48,14 +49,6 @@ export interface CometChatMessageListProps {
   /** Shows the replies of this message, as decimal text. */
   parentMessageId?: string;
 }
-
-const safe = <T,>(read: () => T): T | undefined => {
-  try {
-    return read();
-  } catch {
-    return undefined;
-  }
-};
 
 interface Option {
   id: string;
@@ -93,7 +86,7 @@ const MessageListRow = memo(
       );
     }
     const { message, key } = row;
-    const replies = safe(() => message.getReplyCount()) ?? 0;
+    const replies = safeRead(() => message.getReplyCount()) ?? 0;
     return (
       <Pressable onLongPress={() => onLongPress(message)} testID={`message-row-${key}`}>
         <MessageBubble message={message} templates={templates} />
@@ -179,7 +172,7 @@ export function CometChatMessageList({
       const facts = readMessage(message);
       if (!facts || facts.deletedAt) return;
       heavyImpact();
-      const own = facts.senderUid === safe(() => getKitLoggedInUser()?.getUid());
+      const own = facts.senderUid === safeRead(() => getKitLoggedInUser()?.getUid());
       const list: Option[] = [];
       if (facts.text)
         list.push({

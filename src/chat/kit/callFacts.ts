@@ -4,30 +4,20 @@ import { useTranslation } from 'react-i18next';
 import type { ChatCall, ChatUser } from '@/chat/client/types';
 import { chatErrorText } from '@/chat/services/chatErrorText';
 import { useStores } from '@/core/stores/useStores';
+import { nonEmptyTextOf, safeRead } from '@/chat/client/readRecord';
 
 // What the call views read of a call record, each read on its own: a record from the service
 // may lack a getter or throw from one.
 
-const safe = <T>(read: () => T): T | undefined => {
-  try {
-    return read();
-  } catch {
-    return undefined;
-  }
-};
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 export const sessionOf = (call: ChatCall | undefined): string =>
-  textOf(safe(() => call?.getSessionId())) ?? '';
+  nonEmptyTextOf(safeRead(() => call?.getSessionId())) ?? '';
 
 /** A voice call unless the record says video. */
 export const isVideoCall = (call: ChatCall | undefined): boolean =>
-  safe(() => call?.getType()) === 'video';
+  safeRead(() => call?.getType()) === 'video';
 
 export const isOneToOneCall = (call: ChatCall | undefined): boolean =>
-  safe(() => call?.getReceiverType()) !== 'group';
+  safeRead(() => call?.getReceiverType()) !== 'group';
 
 export interface CallParty {
   name: string;
@@ -35,13 +25,13 @@ export interface CallParty {
 }
 
 export const partyOf = (user: ChatUser | undefined): CallParty => ({
-  name: textOf(safe(() => user?.getName())) ?? '',
-  avatar: textOf(safe(() => user?.getAvatar())),
+  name: nonEmptyTextOf(safeRead(() => user?.getName())) ?? '',
+  avatar: nonEmptyTextOf(safeRead(() => user?.getAvatar())),
 });
 
 /** Who calls: the call's initiator, or its sender where the record has no initiator. */
 export const callerOf = (call: ChatCall): CallParty =>
-  partyOf(safe(() => call.getCallInitiator()) ?? safe(() => call.getSender()));
+  partyOf(safeRead(() => call.getCallInitiator()) ?? safeRead(() => call.getSender()));
 
 /**
  * What a failed call step does beside its own callback: one console line with the failure's

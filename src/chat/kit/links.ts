@@ -2,7 +2,12 @@ import { getActionFromState } from '@react-navigation/native';
 
 import { logFailure } from '@/core/api/log';
 import { AppConfig } from '@/core/config/AppConfig';
-import { getStateFromLink, LINK_PREFIXES, linkingConfig } from '@/core/navigation/linking';
+import {
+  getStateFromLink,
+  LINK_PREFIXES,
+  linkingConfig,
+  markOpenedInApp,
+} from '@/core/navigation/linking';
 import { LINK_PATH_PREFIXES } from '@/core/navigation/linkPaths';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
@@ -58,8 +63,6 @@ export function findLinks(text: string): FoundLink[] {
   return found;
 }
 
-type LinkConfig = Parameters<typeof getActionFromState>[1];
-
 /** Opens a web address from a message in the in-app browser. */
 export function openWebAddress(url: string): void {
   openInAppBrowser(url).catch((error: unknown) =>
@@ -73,9 +76,11 @@ export function openChatLink(link: ChatLink): void {
     return;
   }
   if (!navigationRef.isReady()) return;
-  // Resolved the way an opened deep link is: the route of the path, over the current one.
-  const config = linkingConfig as unknown as LinkConfig;
-  const state = getStateFromLink(link.path, config);
-  const action = state ? getActionFromState(state, config) : undefined;
+  // Resolved the way an opened deep link is: the route of the path, over the current one. The
+  // screen learns that the link came from a message, so it applies no account action (an
+  // e-mail change) of another player's choosing before its own player presses.
+  const state = getStateFromLink(link.path, linkingConfig);
+  markOpenedInApp(state);
+  const action = state ? getActionFromState(state, linkingConfig) : undefined;
   if (action) navigationRef.dispatch(action);
 }

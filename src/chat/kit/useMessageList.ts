@@ -24,6 +24,7 @@ import {
   replaceById,
 } from './messageListState';
 import { getKitLoggedInUser } from './session';
+import { safeRead } from '@/chat/client/readRecord';
 
 export const MESSAGE_PAGE_SIZE = 30;
 
@@ -65,15 +66,7 @@ export interface MessageList {
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-const safe = <T>(read: () => T): T | undefined => {
-  try {
-    return read();
-  } catch {
-    return undefined;
-  }
-};
-
-const ownUid = () => safe(() => getKitLoggedInUser()?.getUid());
+const ownUid = () => safeRead(() => getKitLoggedInUser()?.getUid());
 
 /** The query of the list's first page, or nothing while it has no conversation. */
 export function queryOf({
@@ -84,8 +77,8 @@ export function queryOf({
 }: MessageListSource): MessagesQuery | undefined {
   const parent = parentMessageId ? Number(parentMessageId) : undefined;
   const target = group
-    ? { guid: text(safe(() => group.getGuid())) }
-    : { uid: text(safe(() => user?.getUid())) };
+    ? { guid: text(safeRead(() => group.getGuid())) }
+    : { uid: text(safeRead(() => user?.getUid())) };
   if (parent !== undefined && Number.isFinite(parent) && parent > 0) {
     if (!target.guid && !target.uid) return undefined;
     return { ...target, limit: MESSAGE_PAGE_SIZE, parentMessageId: parent };
@@ -100,8 +93,8 @@ function inConversation(message: unknown, query: MessagesQuery, own: string | un
   const facts = readMessage(message);
   if (!facts) return false;
   const record = message as ChatMessage;
-  const receiverId = safe(() => record.getReceiverId());
-  const receiverType = safe(() => record.getReceiverType());
+  const receiverId = safeRead(() => record.getReceiverId());
+  const receiverType = safeRead(() => record.getReceiverType());
   if (query.guid) return receiverType === 'group' && receiverId === query.guid;
   if (receiverType !== 'user') return false;
   return (
@@ -111,7 +104,7 @@ function inConversation(message: unknown, query: MessagesQuery, own: string | un
 }
 
 const parentOf = (message: unknown): number | undefined => {
-  const parent = safe(() => (message as ChatMessage).getParentMessageId());
+  const parent = safeRead(() => (message as ChatMessage).getParentMessageId());
   return typeof parent === 'number' && parent > 0 ? parent : undefined;
 };
 
@@ -133,8 +126,8 @@ export function useMessageList(
   events: MessageListEvents = {},
 ): MessageList {
   const listenerId = useChatListenerId('messageList_');
-  const uid = text(safe(() => user?.getUid()));
-  const guid = text(safe(() => group?.getGuid()));
+  const uid = text(safeRead(() => user?.getUid()));
+  const guid = text(safeRead(() => group?.getGuid()));
   const builderKey = JSON.stringify(messageRequestBuilder ?? null);
   // Rebuilt only when the conversation changes, not for each new record object of it.
   const query = useMemo(
@@ -263,8 +256,8 @@ export function useMessageList(
       latestEvents.current.onReceived?.();
     };
     const receipt = (value: ChatMessageReceipt) => {
-      const from = safe(() => value.getSender().getUid());
-      const receiverId = safe(() => value.getReceiverId());
+      const from = safeRead(() => value.getSender().getUid());
+      const receiverId = safeRead(() => value.getReceiverId());
       const mine = query.guid ? receiverId === query.guid : from === query.uid;
       if (mine) update((current) => applyReceipt(current, value, ownUid()));
     };

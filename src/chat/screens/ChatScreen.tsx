@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -41,6 +35,7 @@ import {
 import { errorText } from '@/core/api/log';
 import { useStores } from '@/core/stores/useStores';
 import { Palette } from '@/core/theme';
+import type { HomeTabNavigation, HomeTabsParamList } from '@/core/types/navigation';
 import { useTheme } from 'styled-components/native';
 
 import { AllChats } from './chat/AllChats';
@@ -51,13 +46,11 @@ const loadBytesStrip = (): ComponentType =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (bytesStrip ??= (require('./chat/ChatBytes') as { default: ComponentType }).default);
 
-type ChatRoute = RouteProp<{ Chat: { creator?: unknown; byte?: unknown } | undefined }, 'Chat'>;
-
 export const ChatScreen = observer(function ChatScreen() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<ChatRoute>();
+  const navigation = useNavigation<HomeTabNavigation<'Chat'>>();
+  const route = useRoute<RouteProp<HomeTabsParamList, 'Chat'>>();
   const stores = useStores();
   const { UserStore, ConfigStore, ChatStore, ByteStore } = stores;
   const layout = useWindowDimensions();
@@ -110,8 +103,10 @@ export const ChatScreen = observer(function ChatScreen() {
     AnalyticsEvents.connections.searchPressed();
   };
 
-  const creator = route.params?.creator;
-  const byte = route.params?.byte;
+  // A link's parameters are read as they come; the store checks the id.
+  const linked: { creator?: unknown; byte?: unknown } | undefined = route.params;
+  const creator = linked?.creator;
+  const byte = linked?.byte;
   useEffect(() => {
     if (creator === undefined) return;
     // The store checks the id itself: a malformed one gets its toast and sends nothing.

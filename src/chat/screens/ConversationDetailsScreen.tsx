@@ -1,10 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { CONVERSATION_ACTION, USER_CONVERSATION_ACTIONS } from '@/chat/constants';
 import { useUserConversation } from '@/chat/hooks/useUserConversation';
 import type { ChatStackParamList } from '@/chat/navigation/conversationParams';
+import type { ChatStackNavigation, ChatStackRoute } from '@/chat/navigation/types';
 import {
   ButtonIcon,
   ButtonWrapper,
@@ -25,11 +20,6 @@ import { AppBarUserSubTitle, AppBarUserTitle, PageContainer } from '@/components
 import { ChatDetailsActionRows } from '@/chat/components/ChatDetailsActionRows';
 import { DetailsAppBar } from './GroupConversationDetailsScreen';
 
-type DetailsRoute = RouteProp<
-  { ConversationDetails: Partial<ChatStackParamList['ConversationDetails']> | undefined },
-  'ConversationDetails'
->;
-
 // What the screen reads when it is opened without parameters.
 const NO_PARAMS: Partial<ChatStackParamList['ConversationDetails']> = {
   conversationTitle: 'Error',
@@ -40,10 +30,12 @@ const NO_PARAMS: Partial<ChatStackParamList['ConversationDetails']> = {
 // yet, and its delete row has no action of its own.
 export function ConversationDetailsScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<DetailsRoute>();
+  const navigation = useNavigation<ChatStackNavigation<'ConversationDetails'>>();
+  const route = useRoute<ChatStackRoute<'ConversationDetails'>>();
+  // A link may leave any of them out.
+  const params: Partial<ChatStackParamList['ConversationDetails']> | undefined = route.params;
   const { conversationWith, conversationTitle, conversationAvatar, conversationType } =
-    route.params ?? NO_PARAMS;
+    params ?? NO_PARAMS;
   const { user, isMuted, muteUser, unMuteUser } = useUserConversation(conversationWith);
 
   const actions = useMemo(

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +11,7 @@ import { useTranslation } from 'react-i18next';
 
 import { EmptyStateView } from '@/chat/components/EmptyStateView';
 import { DEFAULT_CONVERSATION_FOLDER } from '@/chat/constants';
+import type { ChatStackNavigation } from '@/chat/navigation/types';
 import { MaterialIcon } from '@/chat/styles';
 import { folderOrders, orderChanged } from '@/chat/utils/folderEditing';
 import { folderDisplayName } from '@/chat/utils/folderTabs';
@@ -35,7 +36,7 @@ const LONG_PRESS_MS = 250;
 // The player's folders: open one to edit it, or switch to reorder mode and drag them.
 export const ConversationFoldersScreen = observer(function ConversationFoldersScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ChatStackNavigation<'ConversationFolders'>>();
   const { ChatStore, ToastStore } = useStores();
   const folders = ChatStore.chatFolders;
   const [reordering, setReordering] = useState(false);

@@ -1,11 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
@@ -30,9 +23,9 @@ import { CHAT_EVENT_CHANNEL, chatEventBus } from '@/chat/kit/eventBus';
 import {
   groupConversationParams,
   userConversationParams,
-  type ConversationParams,
   type ConversationThreadParams,
 } from '@/chat/navigation/conversationParams';
+import type { ChatStackNavigation, ChatStackRoute } from '@/chat/navigation/types';
 import {
   ChatConversationWrapper,
   ChatErrorText,
@@ -58,8 +51,10 @@ import {
   PageContainer,
 } from '@/components';
 import { TERMS_AND_CONDITIONS_LINK } from '@/core/config/links';
+import { appRoutes } from '@/core/navigation/routeActions';
 import { useStores } from '@/core/stores/useStores';
 import { Palette } from '@/core/theme';
+import type { AppNavigation } from '@/core/types/navigation';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { readGetter as read, nonEmptyTextOf as textOf } from '@/chat/client/readRecord';
 
@@ -114,12 +109,10 @@ function SuspensionNotice({ username }: { username: string }) {
   );
 }
 
-type ConversationRoute = RouteProp<{ Conversation: ConversationParams }, 'Conversation'>;
-
 export const ConversationScreen = observer(function ConversationScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<ConversationRoute>();
+  const navigation = useNavigation<ChatStackNavigation<'Conversation'>>();
+  const route = useRoute<ChatStackRoute<'Conversation'>>();
   const {
     conversationWith,
     conversationType,
@@ -158,7 +151,7 @@ export const ConversationScreen = observer(function ConversationScreen() {
 
   const onDelete = useCallback(() => {
     if (navigation.getState()?.index) navigation.dispatch(StackActions.popToTop());
-    else navigation.getParent()?.navigate('Home');
+    else navigation.getParent<AppNavigation>()?.navigate('Home');
   }, [navigation]);
 
   const { deleteConversation } = useDeleteConversation({
@@ -188,7 +181,7 @@ export const ConversationScreen = observer(function ConversationScreen() {
         if (!params?.conversationWith) return;
         const parent = navigation.getParent();
         (parent ?? navigation).dispatch(
-          StackActions.replace('Chats', { screen: 'Conversation', params }),
+          appRoutes.replace('Chats', { screen: 'Conversation', params }),
         );
       },
     });

@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,6 +14,7 @@ import { CometChatMessageList } from '@/chat/kit/CometChatMessageList';
 import { MessageBubble } from '@/chat/kit/MessageBubble';
 import { CHAT_EVENT_CHANNEL, chatEventBus } from '@/chat/kit/eventBus';
 import type { ConversationThreadParams } from '@/chat/navigation/conversationParams';
+import type { ChatStackNavigation, ChatStackRoute } from '@/chat/navigation/types';
 import {
   ChatConversationWrapper,
   ChatScreenWrapper,
@@ -45,28 +40,16 @@ import { useStores } from '@/core/stores/useStores';
 import { Palette } from '@/core/theme';
 
 import { hasOutgoingRequest } from './ConversationScreen';
+import { safeRead } from '@/chat/client/readRecord';
 
 const MESSAGE_SOUND = require('../../../assets/voices/quillmorSoundMessage.wav') as number;
 
 export type { ConversationThreadParams };
 
-const safe = <T,>(read: () => T): T | undefined => {
-  try {
-    return read();
-  } catch {
-    return undefined;
-  }
-};
-
-type ThreadRoute = RouteProp<
-  { ConversationThread: ConversationThreadParams },
-  'ConversationThread'
->;
-
 export const ConversationThreadScreen = observer(function ConversationThreadScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<ThreadRoute>();
+  const navigation = useNavigation<ChatStackNavigation<'ConversationThread'>>();
+  const { params } = useRoute<ChatStackRoute<'ConversationThread'>>();
   const { conversationType, conversationWith } = params;
   const parentId = messageIdOf(params.parentMessageId);
   const { UserStore } = useStores();
@@ -79,7 +62,7 @@ export const ConversationThreadScreen = observer(function ConversationThreadScre
   // Replies heard since the parent was loaded; the parent's own count covers those before.
   const [added, setAdded] = useState({ parent, count: 0 });
   if (added.parent !== parent) setAdded({ parent, count: 0 });
-  const count = (safe(() => parent?.getReplyCount()) || 0) + added.count;
+  const count = (safeRead(() => parent?.getReplyCount()) || 0) + added.count;
 
   useEffect(() => {
     const addOne = () => setAdded((current) => ({ ...current, count: current.count + 1 }));
@@ -114,10 +97,10 @@ export const ConversationThreadScreen = observer(function ConversationThreadScre
   }, [listenerId, parentId]);
 
   const outgoing = hasOutgoingRequest(params.conversationTags, UserStore.user?._id);
-  const sender = safe(() => parent?.getSender());
-  const senderName = safe(() => sender?.getName()) ?? '';
-  const senderAvatar = safe(() => sender?.getAvatar());
-  const sentAt = safe(() => parent?.getSentAt());
+  const sender = safeRead(() => parent?.getSender());
+  const senderName = safeRead(() => sender?.getName()) ?? '';
+  const senderAvatar = safeRead(() => sender?.getAvatar());
+  const sentAt = safeRead(() => parent?.getSentAt());
 
   const renderBody = () => {
     if (state === 'error') {

@@ -1,11 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { Fragment, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +11,7 @@ import {
 } from '@/chat/components/SelectConversations';
 import { CREATE_FOLDER_ACTIONS } from '@/chat/constants';
 import { useConversationList } from '@/chat/hooks/useConversationList';
+import type { ChatStackNavigation, ChatStackRoute } from '@/chat/navigation/types';
 import type { FolderChat } from '@/chat/stores/ChatStore';
 import { MaterialIcon } from '@/chat/styles';
 import { canSaveFolder, folderFill } from '@/chat/utils/folderEditing';
@@ -33,16 +28,11 @@ import { useStores } from '@/core/stores/useStores';
 import { Palette } from '@/core/theme';
 import { CONVERSATION_FOLDER_TYPE, type ConversationFolderType } from '@/core/types';
 
-type EditorRoute = RouteProp<
-  { CreateConversationFolder: { edit?: string } | undefined },
-  'CreateConversationFolder'
->;
-
 // Creates, edits or deletes one folder; its chats are picked in a sheet.
 export const CreateConversationFolderScreen = observer(function CreateConversationFolderScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const edit = useRoute<EditorRoute>().params?.edit;
+  const navigation = useNavigation<ChatStackNavigation<'CreateConversationFolder'>>();
+  const edit = useRoute<ChatStackRoute<'CreateConversationFolder'>>().params?.edit;
   const { ChatStore } = useStores();
   const list = useConversationList();
   const picker = useRef<SelectConversationsRef>(null);

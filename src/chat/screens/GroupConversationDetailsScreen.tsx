@@ -1,10 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { CONVERSATION_ACTION, GROUP_CONVERSATION_ACTIONS } from '@/chat/constants';
 import { useGroupConversation } from '@/chat/hooks/useGroupConversation';
 import type { GroupDetailsParams } from '@/chat/navigation/conversationParams';
+import type { ChatStackNavigation, ChatStackRoute } from '@/chat/navigation/types';
 import { CometChatService } from '@/chat/services/CometChatService';
 import {
   ChatDetailsAvatar,
@@ -32,11 +27,6 @@ import {
 import { AlertService } from '@/core/alerts/AlertService';
 
 import { ChatDetailsActionRows } from '@/chat/components/ChatDetailsActionRows';
-
-type DetailsRoute = RouteProp<
-  { GroupConversationDetails: Partial<GroupDetailsParams> | undefined },
-  'GroupConversationDetails'
->;
 
 // The title bar of the details screens: back, and a title.
 export function DetailsAppBar({ title, testID }: { title: string; testID?: string }) {
@@ -66,10 +56,12 @@ const NO_PARAMS: Partial<GroupDetailsParams> = {
 // A group conversation's picture, name, member line, and its mute, member list and leave rows.
 export function GroupConversationDetailsScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<DetailsRoute>();
+  const navigation = useNavigation<ChatStackNavigation<'GroupConversationDetails'>>();
+  const route = useRoute<ChatStackRoute<'GroupConversationDetails'>>();
+  // A link may leave any of them out.
+  const params: Partial<GroupDetailsParams> | undefined = route.params;
   const { conversationWith, conversationTitle, conversationAvatar, conversationMembersCount } =
-    route.params ?? NO_PARAMS;
+    params ?? NO_PARAMS;
   const { groupConversationStatus, isMuted, muteGroup, unMuteGroup } = useGroupConversation(
     conversationWith,
     conversationMembersCount,

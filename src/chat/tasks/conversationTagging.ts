@@ -101,7 +101,10 @@ export async function tagConversations(
   }
   enqueue(parameters.conversations ?? [], source);
   active = true;
-  draining ??= drain();
+  // The drain starts on the next microtask, after `draining` holds it: started on an empty
+  // queue, it would otherwise end (and clear `draining`) before the assignment, which would
+  // keep its settled promise as the running drain for good.
+  draining ??= Promise.resolve().then(drain);
   await draining;
 }
 

@@ -1,6 +1,4 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -11,6 +9,7 @@ import { isSessionEnded } from '@/core/session/SessionScope';
 import { useStores } from '@/core/stores/useStores';
 import type { ActionResult } from '@/core/types';
 import type { OnboardingData, OnboardingStepName } from '@/onboarding/constants';
+import type { OnboardingNavigation, OnboardingRoute } from '@/onboarding/navigation/types';
 
 export interface OnboardingDriver {
   goBack: () => void;
@@ -34,8 +33,8 @@ export function useOnboarding(): OnboardingDriver {
     ToastStore: toasts,
     AnalyticsStore: analytics,
   } = useStores();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<OnboardingNavigation>();
+  const route = useRoute<OnboardingRoute>();
   const { t } = useTranslation();
   const busy = useRef(false);
   const finishing = useRef(false);
@@ -113,7 +112,7 @@ export function useOnboarding(): OnboardingDriver {
     goBack,
     goNext,
     // Without a step list the screen's own route names the step.
-    currentStep: snapshot.currentStep?.name ?? (route.name as OnboardingStepName),
+    currentStep: snapshot.currentStep?.name ?? route.name,
     submitOnboardingData: (step, data) => onboarding.submitOnboardingDataStep(step, data),
     steps: snapshot.steps,
     completeSteps: snapshot.completeSteps,

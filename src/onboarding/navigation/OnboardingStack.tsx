@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- getComponent screens load on first visit */
 import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
@@ -11,9 +10,14 @@ import { StyleSheet, View } from 'react-native';
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { EVENT_TYPE } from '@/analytics/conversion/eventTypes';
 import { useStores } from '@/core/stores/useStores';
+import type { RootParamList } from '@/core/types/navigation';
 import { ONBOARDING_STEPS } from '@/onboarding/constants';
 
-const Stack = createNativeStackNavigator();
+import type { OnboardingStackParamList } from './types';
+
+export type { OnboardingStackParamList };
+
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
@@ -23,7 +27,7 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 export function OnboardingStack() {
   const stores = useStores();
   const { OnboardingStore: onboarding, AuthStore: auth, AnalyticsStore: analytics } = stores;
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootParamList, 'Onboarding'>>();
   const started = useRef(false);
 
   // Read once, at mount. An empty list is built here for a signed-in player (a link can open

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +17,7 @@ import {
 import { useStores } from '@/core/stores/useStores';
 import type { CurrentUser } from '@/core/types';
 import type { Game } from '@/meet/types';
+import { editorRoutes } from '@/profile/navigation/editorRoutes';
 
 import { GameCard } from './UserProfile/GameCard';
 
@@ -95,7 +96,7 @@ export const UserGames = observer(function UserGames({
           buttonText={t('profile:editGames')}
           onPress={() => {
             AnalyticsEvents.myProfile.addGamePressed();
-            navigation.dispatch(StackActions.push('EditGames'));
+            navigation.dispatch(editorRoutes.push('EditGames'));
           }}
         />
       ) : (
@@ -104,7 +105,7 @@ export const UserGames = observer(function UserGames({
           accessibilityRole="button"
           onPress={() =>
             navigation.dispatch(
-              StackActions.push('Games', {
+              editorRoutes.push('Games', {
                 screen: 'UserGames',
                 params: { user: JSON.stringify(shownPlayer ?? {}), games: JSON.stringify(games) },
               }),

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +7,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { blurHash } from '@/core/config/constants';
+import { appRoutes } from '@/core/navigation/routeActions';
 import { useStores } from '@/core/stores/useStores';
 import { Palette } from '@/core/theme';
 import { onlineStatusIcons } from '@/profile/constants';
@@ -123,7 +124,7 @@ export const UserImageAvatar = observer(function UserImageAvatar({
       testID="user-avatar"
       accessibilityRole="button"
       disabled={disabled}
-      onPress={() => navigation.dispatch(StackActions.push('Settings', { screen: 'EditProfile' }))}
+      onPress={() => navigation.dispatch(appRoutes.push('Settings', { screen: 'EditProfile' }))}
     >
       <Block>
         {showProgress ? (

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +7,7 @@ import { styled, useTheme } from 'styled-components/native';
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { personalityCondition } from '@/components/utils/profileConditions';
 import { logFailure } from '@/core/api/log';
+import { appRoutes } from '@/core/navigation/routeActions';
 import { isSessionEnded } from '@/core/session/SessionScope';
 import { useStores } from '@/core/stores/useStores';
 import { getProfileCompletionScore } from '@/profile/utils/profileCompletion';
@@ -79,7 +80,7 @@ export const UserInfoBody = observer(function UserInfoBody() {
       isVisible: score !== 100,
       onPress: () => {
         AnalyticsEvents.sideMenu.pressedImproveRecom();
-        navigation.dispatch(StackActions.push('Settings', { screen: 'EditProfile' }));
+        navigation.dispatch(appRoutes.push('Settings', { screen: 'EditProfile' }));
       },
     },
     {
@@ -92,13 +93,11 @@ export const UserInfoBody = observer(function UserInfoBody() {
       onPress: () => {
         AnalyticsEvents.sideMenu.personalityTestPressed();
         if (personalityCondition(UserStore.user)) {
-          navigation.dispatch(
-            StackActions.push('UserProfile', { screen: 'PersonalityTestSummary' }),
-          );
+          navigation.dispatch(appRoutes.push('UserProfile', { screen: 'PersonalityTestSummary' }));
           return;
         }
         AnalyticsEvents.tests.takeTestStartedPressed();
-        navigation.dispatch(StackActions.push('UserProfile', { screen: 'PersonalityTest' }));
+        navigation.dispatch(appRoutes.push('UserProfile', { screen: 'PersonalityTest' }));
       },
     },
   ];

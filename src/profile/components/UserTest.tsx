@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import { useTheme } from 'styled-components/native';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { HeaderHeading, HeaderPrefix, InfoText, SectionHeader, SectionWrapper } from '@/components';
+import { appRoutes } from '@/core/navigation/routeActions';
 import { useStores } from '@/core/stores/useStores';
 import { PersonalityTestPicture, XPLabel } from '@/progression/components';
 import { XP_ACTIVITIES } from '@/progression/constants/xp';
@@ -31,11 +32,11 @@ export const UserTest = observer(function UserTest() {
   const handlePersonalityTestPress = () => {
     AnalyticsEvents.sideMenu.personalityTestPressed();
     if (users.user?.personalityProfile?.personality) {
-      navigation.dispatch(StackActions.push('UserProfile', { screen: 'PersonalityTestSummary' }));
+      navigation.dispatch(appRoutes.push('UserProfile', { screen: 'PersonalityTestSummary' }));
       return;
     }
     AnalyticsEvents.tests.takeTestStartedPressed();
-    navigation.dispatch(StackActions.push('UserProfile', { screen: 'PersonalityTest' }));
+    navigation.dispatch(appRoutes.push('UserProfile', { screen: 'PersonalityTest' }));
   };
 
   return (

@@ -1,11 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- getComponent screens load on first visit */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-const Stack = createNativeStackNavigator();
+import type { ProfileStackParamList } from './types';
+
+export type { ProfileStackParamList };
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 // The screens of players' profiles and of the player's own progression, pushed as the route
 // "UserProfile" with a screen name.
-export function ProfileStack({ initialRouteName }: { initialRouteName?: string }) {
+export function ProfileStack({
+  initialRouteName,
+}: {
+  initialRouteName?: keyof ProfileStackParamList;
+}) {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName ?? 'Profile'}

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +15,7 @@ import {
 } from '@/components';
 import { useStores } from '@/core/stores/useStores';
 import type { SocialNetworkMap } from '@/core/types';
+import type { AppStackScreens } from '@/core/types/navigation';
 import {
   isNetworkId,
   type NetworkId,
@@ -99,9 +100,9 @@ export function EditNetwork({
 export const EditNetworkScreen = observer(function EditNetworkScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<RouteProp<AppStackScreens<'Settings'>, 'EditNetwork'>>();
   const { UserStore: users, ToastStore: toasts } = useStores();
-  const raw = (route.params as { type?: unknown } | undefined)?.type;
+  const raw = route.params?.type;
   const type = isNetworkId(raw) ? raw : undefined;
   const [text, setText] = useState(() =>
     type ? initialNetworkText(type, users.userSocialNetworks) : '',

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -44,6 +44,7 @@ import { UserAttributes } from '@/profile/components/UserAttributes';
 import { UserGames } from '@/profile/components/UserGames';
 import { UserTest } from '@/profile/components/UserTest';
 import { genresMCI, PLATFORMS_MCI, type AttributeIcon } from '@/profile/constants';
+import { editorRoutes } from '@/profile/navigation/editorRoutes';
 
 import {
   DeleteAccountText,
@@ -116,8 +117,6 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   };
 
   const user = users.user;
-  const push = (screen: string, params?: object) =>
-    navigation.dispatch(StackActions.push(screen, params));
 
   // Places come as [longitude, latitude]. The pill keeps the pick whatever the answer.
   const onLocationChange = async (place: SearchLocation) => {
@@ -192,14 +191,16 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
             editLabel={t('profile:editPlatforms')}
             onEdit={() => {
               AnalyticsEvents.myProfile.pressedEditPlatforms();
-              push('EditPlatforms');
+              navigation.dispatch(editorRoutes.push('EditPlatforms'));
             }}
           />
           <EditNetworkButtonLink
             label={t('profile:networks')}
             items={users.userSocialNetworks}
             editLabel={t('profile:editNetworks')}
-            onEdit={() => push('Settings', { screen: 'Networks' })}
+            onEdit={() =>
+              navigation.dispatch(editorRoutes.push('Settings', { screen: 'Networks' }))
+            }
           />
           <UserAttributes
             testID="genres-section"
@@ -208,7 +209,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
             editLabel={t('profile:editGenres')}
             onEdit={() => {
               AnalyticsEvents.myProfile.pressedEditGenres();
-              push('EditGenres');
+              navigation.dispatch(editorRoutes.push('EditGenres'));
             }}
           />
           <View style={styles.location} testID="location-section">
@@ -243,7 +244,12 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
             testID="preview-profile-link"
             accessibilityRole="link"
             onPress={() =>
-              push('UserProfile', { screen: 'Preview', params: { userId: user?._id } })
+              navigation.dispatch(
+                editorRoutes.push('UserProfile', {
+                  screen: 'Preview',
+                  params: { userId: user?._id },
+                }),
+              )
             }
           >
             <Ionicons name="eye-outline" size={18} color={styles.previewIcon.color} />

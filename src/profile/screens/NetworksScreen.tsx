@@ -1,8 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useTranslation } from 'react-i18next';
 
 import { ActivityIndicator, Header, MainBackground, PageContainer, ScreenBody } from '@/components';
+import { appRoutes } from '@/core/navigation/routeActions';
 import { useStores } from '@/core/stores/useStores';
 import { Networks } from '@/profile/components/networks/Networks';
 
@@ -29,7 +30,7 @@ export const NetworksScreen = observer(function NetworksScreen() {
               userSocialNetworks={users.userSocialNetworks}
               goToEditNetworks={(type) =>
                 navigation.dispatch(
-                  StackActions.push('Settings', { screen: 'EditNetwork', params: { type } }),
+                  appRoutes.push('Settings', { screen: 'EditNetwork', params: { type } }),
                 )
               }
             />

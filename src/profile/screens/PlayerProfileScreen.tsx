@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +17,7 @@ import { Background } from '@/profile/components/Background';
 import { UserProfile, type UserProfileProps } from '@/profile/components/UserProfile/UserProfile';
 import { UserProfilePreviewAppBar } from '@/profile/components/UserProfile/shared.styles';
 import type { UserNetworkItem } from '@/profile/components/UserNetworks';
+import type { ProfileStackParamList } from '@/profile/navigation/types';
 import { shareProfileLink } from '@/profile/utils/profileLinks';
 
 type Common = Required<Omit<UserWithCommon, 'user'>>;
@@ -106,8 +107,9 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const route = useRoute();
-  const userId = String((route.params as { userId?: unknown } | undefined)?.userId ?? '');
+  const route = useRoute<RouteProp<ProfileStackParamList, 'Profile'>>();
+  // A link or a reload may bring anything; an id is a text.
+  const userId = String(route.params?.userId ?? '');
   const { UserStore, FriendsStore } = useStores();
   const composer = useRef<ComposeChatModalRef>(null);
 

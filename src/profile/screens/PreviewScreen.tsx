@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react';
 import { useMemo, useState } from 'react';
@@ -26,6 +26,7 @@ import { UserProfileContent } from '@/profile/components/UserInfo.styles';
 import { type UserNetworkItem, UserNetworks } from '@/profile/components/UserNetworks';
 import { UserProfileHeader } from '@/profile/components/UserProfile/UserProfileHeader';
 import { PLATFORMS_MCI } from '@/profile/constants';
+import type { ProfileStackParamList } from '@/profile/navigation/types';
 import { shareProfileLink } from '@/profile/utils/profileLinks';
 import { UserAchievements } from '@/progression/components/UserAchievements';
 
@@ -84,7 +85,7 @@ function BlurredButton({
 export const PreviewScreen = observer(function PreviewScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<RouteProp<ProfileStackParamList, 'Preview'>>();
   const insets = useSafeAreaInsets();
   const { UserStore: users } = useStores();
   // Measured once: rotating or resizing later does not move the cover.
@@ -93,7 +94,7 @@ export const PreviewScreen = observer(function PreviewScreen() {
 
   const user = users.user;
   const badges = users.badges;
-  const userId = (route.params as { userId?: unknown } | undefined)?.userId;
+  const userId = route.params?.userId;
   const isOwnView = user !== null && userId === user._id;
 
   const networks = useMemo(() => previewNetworks(user), [user]);

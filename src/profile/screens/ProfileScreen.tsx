@@ -1,10 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 
 import { PageContainer } from '@/components';
 import { userStub } from '@/core/config/constants';
 import { defaultCoverImg } from '@/core/config/profile';
+import { appRoutes } from '@/core/navigation/routeActions';
 import { useStores } from '@/core/stores/useStores';
 import { Background } from '@/profile/components/Background';
 import { UserInfoBody } from '@/profile/components/UserInfoBody';
@@ -28,10 +29,10 @@ export const ProfileScreen = observer(function ProfileScreen() {
         <UserInfoHeader
           avatar={cover === defaultCoverImg ? userStub.img : cover}
           goToSettings={() =>
-            navigation.dispatch(StackActions.push('Settings', { screen: 'EditProfile' }))
+            navigation.dispatch(appRoutes.push('Settings', { screen: 'EditProfile' }))
           }
           goToProfilePreview={() =>
-            navigation.dispatch(StackActions.push('UserProfile', { screen: 'Preview' }))
+            navigation.dispatch(appRoutes.push('UserProfile', { screen: 'Preview' }))
           }
         />
         <UserInfoBody />

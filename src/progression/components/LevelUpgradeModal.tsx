@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Modal, StyleSheet } from 'react-native';
@@ -10,6 +9,7 @@ import { styled } from 'styled-components/native';
 import { Button } from '@/components';
 import { levelProgression } from '@/core/config/constants';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { appRoutes } from '@/core/navigation/routeActions';
 import { useStores } from '@/core/stores/useStores';
 import { Palette } from '@/core/theme';
 
@@ -99,7 +99,7 @@ export const LevelUpgradeModal = observer(function LevelUpgradeModal() {
     close();
     // Pushed, so the ladder lies on top of whatever screen was showing, that one below it.
     if (navigationRef.isReady()) {
-      navigationRef.dispatch(StackActions.push('UserProfile', { screen: 'Levels' }));
+      navigationRef.dispatch(appRoutes.push('UserProfile', { screen: 'Levels' }));
     }
   };
 

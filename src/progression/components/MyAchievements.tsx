@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { styled } from 'styled-components/native';
+
+import { appRoutes } from '@/core/navigation/routeActions';
 
 import { AWARDS_CARD, AWARDS_CHEVRON } from '../constants/colors';
 
@@ -47,7 +49,7 @@ export function MyAchievements() {
         testID="my-achievements"
         accessibilityRole="button"
         onPress={() =>
-          navigation.dispatch(StackActions.push('UserProfile', { screen: 'Achievements' }))
+          navigation.dispatch(appRoutes.push('UserProfile', { screen: 'Achievements' }))
         }
       >
         <Lead>

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
 
+import { appRoutes } from '@/core/navigation/routeActions';
 import { useStores } from '@/core/stores/useStores';
 
 import {
@@ -110,7 +111,7 @@ export const MyLevel = observer(function MyLevel({ variant }: { variant: MyLevel
   const full = variant === 'full';
   const open = () =>
     navigation.dispatch(
-      StackActions.push('UserProfile', { screen: full ? 'XPActivities' : 'Levels' }),
+      appRoutes.push('UserProfile', { screen: full ? 'XPActivities' : 'Levels' }),
     );
 
   return (

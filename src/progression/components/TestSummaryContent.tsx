@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { reaction, toJS } from 'mobx';
 import { observer } from 'mobx-react';
@@ -12,11 +12,12 @@ import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { Button, Loader } from '@/components';
 import { errorText, logFailure } from '@/core/api/log';
 import { blurHash } from '@/core/config/constants';
+import { appRoutes } from '@/core/navigation/routeActions';
 import { useStores } from '@/core/stores/useStores';
 import type { TestResult } from '@/core/types';
 import { copyText } from '@/platform/clipboard';
 import { facebookShare, type FacebookLinkContent } from '@/platform/facebookShare';
-import { openURL } from '@/platform/links';
+import { openHttpsAddress, openURL } from '@/platform/links';
 
 import { postTweetURL, wikiURL } from '../utils/shareLinks';
 
@@ -166,7 +167,11 @@ export const TestSummaryContent = observer(function TestSummaryContent({
     const address = result.typeWikiLink;
     if (!address) return;
     try {
-      await openURL(address);
+      // The address comes from the backend: only a web page opens.
+      if (!(await openHttpsAddress(address))) {
+        console.log('[TestSummary] The article address is not an https address');
+        return;
+      }
     } catch (error) {
       // The screen stays as it was and no press is counted.
       console.log('[TestSummary] Could not open the article:', errorText(error));
@@ -204,7 +209,7 @@ export const TestSummaryContent = observer(function TestSummaryContent({
         title={t('tests:returnToProfile')}
         type="disabled"
         marginTop={20}
-        onPress={() => navigation.dispatch(StackActions.push('Home', { screen: 'Profile' }))}
+        onPress={() => navigation.dispatch(appRoutes.push('Home', { screen: 'Profile' }))}
       />
     ) : null,
   ];

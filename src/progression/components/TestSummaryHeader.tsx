@@ -1,8 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useTranslation } from 'react-i18next';
 
 import { Header } from '@/components';
+import { appRoutes } from '@/core/navigation/routeActions';
 import { useStores } from '@/core/stores/useStores';
 
 // The result screen's bar. With the test done, back leads to the own profile rather than into
@@ -13,7 +14,7 @@ export const TestSummaryHeader = observer(function TestSummaryHeader() {
   const { UserStore } = useStores();
   const goBack = () => {
     if (UserStore.isTestCompleted) {
-      navigation.dispatch(StackActions.push('Home', { screen: 'Profile' }));
+      navigation.dispatch(appRoutes.push('Home', { screen: 'Profile' }));
     } else if (navigation.canGoBack()) {
       navigation.goBack();
     }

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useState } from 'react';
@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { Loader, MainBackground } from '@/components';
 import { AlertService } from '@/core/alerts/AlertService';
+import { appRoutes } from '@/core/navigation/routeActions';
 import { isSessionEnded } from '@/core/session/SessionScope';
 import { useStores } from '@/core/stores/useStores';
 
@@ -62,7 +63,7 @@ export const PersonalityTestScreen = observer(function PersonalityTestScreen() {
     ) {
       AnalyticsEvents.tests.personalityCompleted();
       navigation.dispatch(
-        StackActions.push('UserProfile', {
+        appRoutes.push('UserProfile', {
           screen: 'PersonalityTestSummary',
           params: { isVisibleCompleteTestButton: true },
         }),

@@ -1,14 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import { MainBackground, PageContainer } from '@/components';
+import type { AppStackScreens } from '@/core/types/navigation';
 
 import { TestSummaryContent } from '../components/TestSummaryContent';
 import { TestSummaryHeader } from '../components/TestSummaryHeader';
 
-type SummaryRoute = RouteProp<
-  { PersonalityTestSummary: { isVisibleCompleteTestButton?: boolean } | undefined },
-  'PersonalityTestSummary'
->;
+type SummaryRoute = RouteProp<AppStackScreens<'UserProfile'>, 'PersonalityTestSummary'>;
 
 // The personality test's result, reached from the finished test, the edit screen or the banner.
 export function PersonalityTestSummaryScreen() {

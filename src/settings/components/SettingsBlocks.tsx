@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -12,8 +12,10 @@ import {
   companyInstagramMediaLink,
   companyTiktokMediaLink,
 } from '@/core/config/links';
+import { routeActionsFor } from '@/core/navigation/routeActions';
 import type { CurrentUser } from '@/core/types';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
+import type { SettingsStackParamList } from '@/settings/navigation/types';
 
 import {
   ServiceItem,
@@ -21,6 +23,9 @@ import {
   SettingsItemButton,
   SettingsItemSwitch,
 } from './SettingsItems';
+
+// The rows open the settings stack's own screens.
+const settingsRoutes = routeActionsFor<SettingsStackParamList>();
 
 /** What the settings rows read of a player. */
 export interface SettingsRecord {
@@ -114,7 +119,6 @@ export function languageValue(t: (key: string) => string, language: string | und
 export function SettingsBlock({ user }: { user: SettingsRecord }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const push = (screen: string) => navigation.dispatch(StackActions.push(screen));
   const askInvisible = () =>
     AlertService.showInfoWithCustomButtons(
       t('settings:makeMeInvisible'),
@@ -134,7 +138,7 @@ export function SettingsBlock({ user }: { user: SettingsRecord }) {
         title={t('common:language')}
         icon="language-outline"
         value={languageValue(t, user.settings?.language)}
-        onPress={() => push('Language')}
+        onPress={() => navigation.dispatch(settingsRoutes.push('Language'))}
       />
       <SettingsDivider />
       <SettingsItemSwitch
@@ -165,7 +169,7 @@ export function SettingsBlock({ user }: { user: SettingsRecord }) {
       <SettingsItemButton
         testID="settings-notifications"
         title={t('settings:notifPreferences')}
-        onPress={() => push('Notifications')}
+        onPress={() => navigation.dispatch(settingsRoutes.push('Notifications'))}
       />
       <SettingsDivider />
       {typeof age === 'number' && age > 17 ? (
@@ -176,7 +180,7 @@ export function SettingsBlock({ user }: { user: SettingsRecord }) {
             icon="heart-outline"
             onPress={() => {
               AnalyticsEvents.dating.settingsDatingPressed();
-              push('UwU');
+              navigation.dispatch(settingsRoutes.push('UwU'));
             }}
           />
           <SettingsDivider />
@@ -188,7 +192,7 @@ export function SettingsBlock({ user }: { user: SettingsRecord }) {
             testID="settings-removed"
             title={t('settings:removedConnections')}
             icon="eye-off-outline"
-            onPress={() => push('RemovedConnections')}
+            onPress={() => navigation.dispatch(settingsRoutes.push('RemovedConnections'))}
           />
           <SettingsDivider />
         </>

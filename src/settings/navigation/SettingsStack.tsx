@@ -1,7 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- getComponent screens load on first visit */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-const Stack = createNativeStackNavigator();
+import type { SettingsStackParamList } from './types';
+
+export type { SettingsStackParamList };
+
+const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 // The settings area and the profile editors, pushed as the route "Settings" with a screen name.
 // `Index` opens only when the stack is entered without one.

@@ -81,7 +81,9 @@ export class SettingsStore {
   async updateIncognitoMode(incognito: boolean): Promise<boolean> {
     const matchesEnabled = !incognito;
     try {
-      await UserService.updateUserSettings({ matchesEnabled });
+      const answer = await UserService.updateUserSettings({ matchesEnabled });
+      // A success status other than 200 stored nothing.
+      if (!answer.success) throw new Error('The backend did not store the setting');
     } catch (error) {
       logFailure('Error updating incognito mode:', error);
       this.stores.ToastStore.showToast(i18n.t('errors:settingsRequestError'));

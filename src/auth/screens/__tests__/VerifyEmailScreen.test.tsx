@@ -45,7 +45,8 @@ const setGamification = (on: boolean) =>
   });
 
 // The e-mail check as a link opens it: the gate route with the link's parameters.
-const openVerifyEmail = (params?: { verifyEmailToken?: string; changeEmailToken?: string }) =>
+type VerifyParams = { verifyEmailToken?: string; changeEmailToken?: string; openedInApp?: boolean };
+const openVerifyEmail = (params?: VerifyParams) =>
   renderWithProviders(
     <NavigationContainer ref={ref}>
       <Root.Navigator initialRouteName="Common" screenOptions={{ headerShown: false }}>
@@ -172,6 +173,56 @@ describe('e-mail check with a change link', () => {
     expect(await screen.findByTestId('restore-password-email')).toBeOnTheScreen();
     expect(alertTitles()).toEqual([['improve:tokenExpired', undefined]]);
     expect(screen.queryByText('settings:emailVerified')).toBeNull();
+  });
+});
+
+// Another player's message can hold such a link: opened from inside the app, the screen applies
+// nothing before its own player presses.
+describe('e-mail check opened from a link inside the app', () => {
+  it.each([
+    [{ changeEmailToken: CHANGE_TOKEN }, ['/user/change-email']],
+    [{ verifyEmailToken: VERIFY_TOKEN }, ['/user/verify-email']],
+    [
+      { changeEmailToken: CHANGE_TOKEN, verifyEmailToken: VERIFY_TOKEN },
+      ['/user/change-email', '/user/verify-email'],
+    ],
+  ])('waits for the press before applying %j', async (tokens, urls) => {
+    signIn();
+    h.http.onPost('/user/change-email').reply(200, { success: true });
+    h.http.onPost('/user/verify-email').reply(200, { data: { success: true } });
+    openVerifyEmail({ ...tokens, openedInApp: true });
+
+    expect(await screen.findByTestId('verify-email-confirm')).toBeOnTheScreen();
+    expect(screen.getByText('settings:emailLinkConfirm')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(h.http.history.post).toHaveLength(0);
+    expect(screen.queryByTestId('verify-email-spinner')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('verify-email-apply'));
+    expect(await screen.findByText('settings:emailVerified')).toBeOnTheScreen();
+    expect(h.http.history.post.map((config) => config.url)).toEqual(urls);
+  });
+
+  it('asks again for new tokens, and leaves without applying on cancel', async () => {
+    signIn();
+    h.http.onPost('/user/change-email').reply(200, { success: true });
+    openVerifyEmail({ changeEmailToken: CHANGE_TOKEN, openedInApp: true });
+    fireEvent.press(await screen.findByTestId('verify-email-apply'));
+    expect(await screen.findByText('settings:emailVerified')).toBeOnTheScreen();
+
+    act(() =>
+      ref.navigate('Common', {
+        screen: 'VerifyEmail',
+        params: { changeEmailToken: 'another', openedInApp: true },
+      }),
+    );
+    expect(await screen.findByTestId('verify-email-confirm')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(h.http.history.post).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('verify-email-cancel'));
+    expect(await screen.findByText('signed-in app')).toBeOnTheScreen();
+    expect(h.http.history.post).toHaveLength(1);
   });
 });
 

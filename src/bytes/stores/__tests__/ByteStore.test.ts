@@ -151,9 +151,6 @@ describe('loading the feed', () => {
     ['own Bytes no list', 'own', 200, { data: { bytes: [] } }],
     ['an empty feed body', 'feed', 200, ''],
     ['a feed that is no list', 'feed', 200, { data: 'none' }],
-    ['an entry without creator', 'feed', 200, { data: [{ bytes: [] }] }],
-    ['a Byte with a numeric id', 'feed', 200, { data: [{ creatorId: 'c9', bytes: [{ byteId: 7, creatorId: 'c9', mediaUrl: '' }] }] }],
-    ['a Byte with a text view count', 'feed', 200, { data: [{ creatorId: 'c9', bytes: [{ ...byte('q', 'c9'), viewCount: '3' }] }] }],
   ];
 
   it.each(badAnswers)('%s keeps the feed and stops the paging', async (_, which, status, body) => {
@@ -174,6 +171,36 @@ describe('loading the feed', () => {
       false,
       false,
     ]);
+  });
+
+  it('leaves out a malformed Byte or entry, logged by id, and keeps paging', async () => {
+    const malformed = [
+      // A Byte without its picture, beside a sound one of the same creator.
+      { ...entry('c9:q'), bytes: [{ byteId: 'bad-1', creatorId: 'c9' }, byte('q', 'c9')] },
+      // An entry without a creator.
+      { bytes: [byte('r', 'c7')] },
+      // An entry whose only Byte counts its views in text: nothing of it can be shown.
+      { ...entry('c8:'), bytes: [{ ...byte('bad-2', 'c8'), viewCount: '3' }] },
+      { ...entry('c6:'), bytes: [{ byteId: 7, creatorId: 'c6', mediaUrl: '' }] },
+    ];
+    ['bad-1', 'bad-2', '(no id)', 'bad-own'].forEach((id) =>
+      expectConsoleLog(`[ByteStore] A malformed byte was left out: ${id}`),
+    );
+    expectConsoleLog('[ByteStore] A malformed feed entry was left out: (no id)');
+    ['c8', 'c6'].forEach((id) =>
+      expectConsoleLog(`[ByteStore] A feed entry without a well-formed byte was left out: ${id}`),
+    );
+    h.http.onGet('/byte/own').replyOnce(200, { data: [byte('m1', 'me'), { byteId: 'bad-own' }] });
+    h.http.onGet(feedUrl(1)).replyOnce(200, { data: [entry('c1:a'), ...malformed] });
+    await store.getFeed();
+    expect(shape(store.usersBytes)).toEqual(['me:m1', 'c1:a', 'c9:q']);
+    expect(store.hasMoreBytes).toBe(true);
+
+    answerOwn('m1');
+    answerPage(2, [entry('c5:e')]);
+    await store.loadMoreBytes();
+    expect(shape(store.usersBytes)).toEqual(['me:m1', 'c1:a', 'c9:q', 'c5:e']);
+    expect(store.currentPage).toBe(2);
   });
 
   it('asks nothing without a signed-in player', async () => {

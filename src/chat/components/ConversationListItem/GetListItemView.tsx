@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
@@ -18,8 +13,10 @@ import { UserStatus } from '@/chat/components/UserStatus';
 import { useDeleteConversation } from '@/chat/hooks/useDeleteConversation';
 import { CometChatAvatar } from '@/chat/kit/CometChatAvatar';
 import { CHAT_EVENT_CHANNEL, CHAT_UI_EVENT, chatEventBus } from '@/chat/kit/eventBus';
+import { appRoutes } from '@/core/navigation/routeActions';
 import { useStores } from '@/core/stores/useStores';
 import { Palette } from '@/core/theme';
+import type { AppNavigation } from '@/core/types/navigation';
 import { useFriendRequestStatus } from '@/profile/hooks/useFriendRequestStatus';
 
 import {
@@ -56,7 +53,7 @@ export interface GetListItemViewProps {
 
 function Row({ conversation }: { conversation: Conversation }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { UserStore, FriendsStore } = useStores();
   const swipe = useRef<SwipeableMethods>(null);
   // On a folder page, a sideways drag on the row is the row's: the page's swipe waits for it.
@@ -117,7 +114,7 @@ function Row({ conversation }: { conversation: Conversation }) {
       return;
     }
     navigation.dispatch(
-      StackActions.push('Chats', { screen: 'Conversation', params: rowConversationParams(facts) }),
+      appRoutes.push('Chats', { screen: 'Conversation', params: rowConversationParams(facts) }),
     );
   };
 

@@ -80,11 +80,32 @@ describe('links in chat texts', () => {
             name: 'Auth',
             params: expect.objectContaining({
               screen: 'ResetPassword',
-              params: { resetPasswordToken: 'abc' },
+              params: { resetPasswordToken: 'abc', openedInApp: true },
             }),
           }),
         }),
       );
+    });
+
+    // The mark is set after the link is resolved: the message's own query cannot drop it.
+    it.each([
+      'ziv.quillmor://common/verifyEmail?changeEmailToken=t2',
+      `${site}/common/verifyEmail?changeEmailToken=t2&openedInApp=false`,
+      'ziv.quillmor://common/verifyEmail?changeEmailToken=t2&openedInApp=',
+    ])('marks %s as opened inside the app', (text) => {
+      jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+      const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+      draw(text);
+      fireEvent.press(screen.getByRole('link'));
+      expect(dispatch.mock.calls[0][0]).toMatchObject({
+        payload: {
+          name: 'Common',
+          params: {
+            screen: 'VerifyEmail',
+            params: { changeEmailToken: 't2', openedInApp: true },
+          },
+        },
+      });
     });
 
     it('draws no link for other schemes', () => {

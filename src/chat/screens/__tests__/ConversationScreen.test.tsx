@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
@@ -260,7 +261,8 @@ describe('the conversation screen', () => {
         StackActions.push('Conversation', { ...pia, conversationWith: 'ola' }),
       ),
     );
-    act(() => navigationRef.navigate('ConversationThread' as never));
+    // The test's own tree: the thread is opened by name alone.
+    act(() => navigationRef.dispatch(CommonActions.navigate('ConversationThread')));
     await screen.findByTestId('thread');
     const replace = jest.spyOn(StackActions, 'replace');
     act(() => chatEventBus.emit(CHAT_EVENT_CHANNEL.ui, 'openChat', { user: user('zed') } as never));

@@ -155,3 +155,22 @@ it('drops waiting work when the chat store is cleared at sign-out', async () => 
   await run;
   expect(tagged().map(([id]) => id)).toEqual(['a']);
 });
+
+// Kept last: on failure it leaves the module's queue stuck for every test after it.
+it.each([
+  ['the routine', () => tagConversations({ conversations: [] }, stores.ChatStore)],
+  ['a background run', () => startConversationTaggingTask([], stores.ChatStore)],
+])('%s given no conversations while idle leaves the queue working', async (_, startEmpty) => {
+  await startEmpty();
+  await jest.advanceTimersByTimeAsync(TAGGING_PAUSE_MS);
+  expect(tagged()).toEqual([]);
+
+  const run = tagConversations({ conversations: [entry('a'), entry('b')] }, stores.ChatStore);
+  await jest.advanceTimersByTimeAsync(TAGGING_PAUSE_MS * 2);
+  await run;
+  expect(tagged().map(([id]) => id)).toEqual(['a', 'b']);
+
+  await startConversationTaggingTask([entry('c')], stores.ChatStore);
+  await jest.advanceTimersByTimeAsync(TAGGING_PAUSE_MS);
+  expect(tagged().map(([id]) => id)).toEqual(['a', 'b', 'c']);
+});

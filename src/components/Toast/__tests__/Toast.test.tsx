@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { MATCHES_TOASTS } from '@/core/config/constants';
 import { navigate } from '@/core/navigation/navigationRef';
 import { dark, Palette } from '@/core/theme';
-import type { CustomToastProps } from '@/core/types/navigation';
+import type { CustomToastProps, NavigateTarget } from '@/core/types/navigation';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { CustomToast } from '../CustomToast';
@@ -15,7 +15,7 @@ jest.mock('@/core/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const navigateMock = navigate as jest.Mock;
 
-const target = { stack: 'UserProfile', screen: 'PersonalityTest' };
+const target: NavigateTarget = { stack: 'UserProfile', screen: 'PersonalityTest' };
 
 const renderToast = (props: Partial<CustomToastProps> = {}) =>
   renderWithProviders(

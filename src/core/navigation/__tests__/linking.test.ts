@@ -99,6 +99,17 @@ describe('link parameters', () => {
       'common/verifyEmail?changeEmailToken=a&changeEmailToken=b&verifyEmailToken=t1',
       { changeEmailToken: undefined, verifyEmailToken: 't1' },
     ],
+    // An address can only ask for the player's press, never waive it.
+    [
+      'an in-app mark switched off',
+      'common/verifyEmail?changeEmailToken=t2&openedInApp=false',
+      { changeEmailToken: 't2', openedInApp: undefined },
+    ],
+    [
+      'an in-app mark switched on',
+      'common/verifyEmail?changeEmailToken=t2&openedInApp=true',
+      { changeEmailToken: 't2', openedInApp: true },
+    ],
     [
       'a token over the limit',
       `common/verifyEmail?verifyEmailToken=${long}`,

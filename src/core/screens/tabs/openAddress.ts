@@ -1,19 +1,11 @@
-import { openURL } from '@/platform/links';
+import { isHttpsAddress, openHttpsAddress } from '@/platform/links';
 
 // Opens a remote-configured address through the system. Only an https web address opens: the
 // configuration is outside data, and another scheme could start any app on the device.
 export function openAddress(address: unknown): boolean {
-  if (typeof address !== 'string' || !isHttpsAddress(address)) return false;
-  openURL(address).catch(() => {
+  if (!isHttpsAddress(address)) return false;
+  openHttpsAddress(address).catch(() => {
     console.log('Could not open the address');
   });
   return true;
-}
-
-function isHttpsAddress(address: string): boolean {
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
-  }
 }

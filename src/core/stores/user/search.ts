@@ -27,6 +27,19 @@ const searchPageOf = (data: unknown): UserSearchPage => {
   return page as unknown as UserSearchPage;
 };
 
+const CANCEL_REASON = 'Operation canceled due to new request';
+
+// The list can move between two page requests, so a later page may repeat a player already
+// shown: each player stays once, where first shown.
+const withoutRepeats = (users: readonly CurrentUser[]): CurrentUser[] => {
+  const seen = new Set<string>();
+  return users.filter((user) => {
+    if (seen.has(user._id)) return false;
+    seen.add(user._id);
+    return true;
+  });
+};
+
 /** The search for other players by user name, debounced and paged. */
 export class SearchSlice {
   searchQuery = '';
@@ -115,8 +128,9 @@ export class SearchSlice {
       if (this.searchRequest !== request) return;
       const found = searchPageOf(data);
       runInAction(() => {
-        this.searchResults =
-          pageToLoad > 1 ? [...this.searchResults, ...found.users] : [...found.users];
+        this.searchResults = withoutRepeats(
+          pageToLoad > 1 ? [...this.searchResults, ...found.users] : found.users,
+        );
         this.totalUsers = found.pagination.total;
         this.pageNumber = found.pagination.pageNumber;
       });
@@ -157,7 +171,7 @@ export class SearchSlice {
   }
 
   private cancelPendingSearch(): void {
-    this.searchRequest?.abort();
+    this.searchRequest?.abort(CANCEL_REASON);
     this.searchRequest = null;
   }
 }

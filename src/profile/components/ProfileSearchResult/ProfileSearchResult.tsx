@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { memo, useContext } from 'react';
 import { styled, useTheme } from 'styled-components/native';
 
+import { navigateFrom } from '@/core/navigation/routeActions';
 import { Palette } from '@/core/theme';
 import type { ProfileData } from '@/profile/utils/profileLinks';
 
@@ -65,7 +66,11 @@ function ProfileSearchResultRow({
   const navigation = useContext(NavigationContext);
   const handlePress = () => {
     if (onPress) onPress(profile);
-    else navigation?.navigate('UserProfile', { screen: 'Profile', params: { userId: profile.id } });
+    else
+      navigateFrom(navigation, 'UserProfile', {
+        screen: 'Profile',
+        params: { userId: profile.id },
+      });
   };
   const second = profile.aboutMe || profile.status;
   return (

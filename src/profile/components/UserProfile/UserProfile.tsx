@@ -1,9 +1,4 @@
-import {
-  NavigationContext,
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import {
   lazy,
@@ -23,7 +18,9 @@ import type { ChatUser, Conversation } from '@/chat/client';
 import type { ConversationParams } from '@/chat/navigation/conversationParams';
 import { chatEventBus } from '@/chat/kit/eventBus';
 import { blurHash } from '@/core/config/constants';
+import { appRoutes, navigateFrom, type ContextNavigation } from '@/core/navigation/routeActions';
 import type { BadgeRecord, PromptAnswerRecord, UserLocation, UserXp } from '@/core/types';
+import type { AppParamList } from '@/core/types/navigation';
 import { CACHED_IMAGE_POLICY, prefetchImages } from '@/platform/imageCache';
 import { UserAchievements } from '@/progression/components/UserAchievements';
 import { PLATFORMS_MCI } from '@/profile/constants';
@@ -107,10 +104,12 @@ const names = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : [];
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-type Navigation = NavigationProp<ParamListBase>;
+// The navigation the view sits in, whichever navigator that is: the view only looks for the
+// navigator that holds an app-stack route and hands it the app stack's typed moves.
+type Navigation = NonNullable<ContextNavigation>;
 
 // The nearest navigator, from `navigation` up, that has a route of the given name.
-function navigatorWith(navigation: Navigation | undefined, routeName: string) {
+function navigatorWith(navigation: Navigation | undefined, routeName: keyof AppParamList) {
   let current: Navigation | undefined = navigation;
   while (current) {
     if (current.getState()?.routeNames?.includes(routeName)) return current;
@@ -126,13 +125,16 @@ function navigatorWith(navigation: Navigation | undefined, routeName: string) {
 export function openFriendProfile(navigation: Navigation | undefined, friendId: string) {
   if (!navigation) return;
   const nested = (navigation.getState()?.routes ?? []).some(
-    (route) =>
-      (route.params as { previousScreen?: unknown } | undefined)?.previousScreen === 'Profile',
+    ({ params }) =>
+      params !== undefined && 'previousScreen' in params && params.previousScreen === 'Profile',
   );
   const appStack = navigatorWith(navigation, 'UserProfile') ?? navigation;
-  const route = { screen: 'Profile', params: { userId: friendId, previousScreen: 'Profile' } };
+  const route: AppParamList['UserProfile'] = {
+    screen: 'Profile',
+    params: { userId: friendId, previousScreen: 'Profile' },
+  };
   appStack.dispatch(
-    nested ? StackActions.replace('UserProfile', route) : StackActions.push('UserProfile', route),
+    nested ? appRoutes.replace('UserProfile', route) : appRoutes.push('UserProfile', route),
   );
 }
 
@@ -211,7 +213,7 @@ export function UserProfile({
 }: UserProfileProps) {
   const { t } = useTranslation();
   // Outside a navigator (never in the app) the view still draws; it just cannot navigate.
-  const navigation = useContext(NavigationContext) as Navigation | undefined;
+  const navigation = useContext(NavigationContext);
   // The conversation found, with the player it belongs to.
   const [found, setFound] = useState<{ userId: string; conversation: Conversation | null }>({
     userId: '',
@@ -265,8 +267,8 @@ export function UserProfile({
     if (!conversation) return;
     const appStack = navigatorWith(navigation, 'Home');
     if (!appStack) return;
-    appStack.dispatch(StackActions.popTo('Home'));
-    appStack.navigate('Chats', {
+    appStack.dispatch(appRoutes.popTo('Home'));
+    navigateFrom(appStack, 'Chats', {
       screen: 'Conversation',
       params: conversationParams(conversation),
     });

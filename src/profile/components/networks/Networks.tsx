@@ -3,13 +3,14 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
+import type { NetworkId } from '@/core/config/profile';
 import type { SocialNetworkEntry, SocialNetworkMap } from '@/core/types';
 import { networkIcon, networkTitle, SUPPORTED_NETWORKS } from '@/profile/constants';
 
 export const NETWORK_POINTS = 10;
 
 export interface NetworkRow {
-  type: string;
+  type: NetworkId;
   points: number;
   hasValue: boolean;
   data?: SocialNetworkEntry;
@@ -85,7 +86,7 @@ export function NetworkElement({ type, points, data, onPress }: NetworkElementPr
 
 export interface NetworksProps {
   userSocialNetworks?: SocialNetworkMap;
-  goToEditNetworks: (type: string) => void;
+  goToEditNetworks: (type: NetworkId) => void;
 }
 
 export function Networks({ userSocialNetworks, goToEditNetworks }: NetworksProps) {

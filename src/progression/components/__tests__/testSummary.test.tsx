@@ -240,6 +240,25 @@ describe('TestSummaryContent', () => {
     expect(wikiPressed).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
   });
+
+  // The article address comes from the backend: only a web page may open, never an app.
+  it.each([
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'http://site.example/wiki/owl-article',
+    'javascript:alert(1)',
+    'file:///sdcard/owl.html',
+    'dor.evedovizuze://settings',
+    'site.example/wiki/owl-article',
+  ])('opens no article at %s', async (address) => {
+    expectConsoleLog('[TestSummary] The article address is not an https address');
+    openURL.mockClear();
+    renderSummary({ ...owl, typeWikiLink: address });
+    await press('test-summary-learn');
+    expect(openURL).not.toHaveBeenCalled();
+    expect(wikiPressed).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('test-summary-content')).toBeTruthy();
+  });
 });
 
 describe('TestSummaryHeader', () => {

@@ -253,6 +253,15 @@ describe('updateIncognitoMode', () => {
     expect(toasts()).toEqual(['t(errors:settingsRequestError)']);
   });
 
+  // A success status other than 200 (a proxy's empty 204, a 202) did not store the setting.
+  it.each([204, 202])('an answer %i keeps the record and fails', async (status) => {
+    expectConsoleLog('Error updating incognito mode: The backend did not store the setting');
+    h.http.onPost('/user/update-user-settings').replyOnce(status);
+    await expect(store.updateIncognitoMode(true)).resolves.toBe(false);
+    expect(h.stores.UserStore.user?.settings?.matchesEnabled).toBe(true);
+    expect(toasts()).toEqual(['t(errors:settingsRequestError)']);
+  });
+
   it('without a signed-in player only the request and the toast happen', async () => {
     h.stores.UserStore.setUser(null);
     h.http.onPost('/user/update-user-settings').replyOnce(200, { success: true });

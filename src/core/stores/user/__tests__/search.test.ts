@@ -25,6 +25,7 @@ const bodyOf = (config: AxiosRequestConfig) =>
 describe('player search', () => {
   type SearchCall = {
     body: { username: string; pageNumber: number; pageSize: number };
+    signal?: AbortSignal;
     respond: (status: number, data?: unknown) => void;
   };
   let calls: SearchCall[];
@@ -52,7 +53,11 @@ describe('player search', () => {
     h.http.onPost('/user/search-by-username').reply(
       (config) =>
         new Promise((resolve) => {
-          calls.push({ body: bodyOf(config), respond: (status, data) => resolve([status, data]) });
+          calls.push({
+            body: bodyOf(config),
+            signal: config.signal as AbortSignal | undefined,
+            respond: (status, data) => resolve([status, data]),
+          });
         }),
     );
   });
@@ -212,5 +217,40 @@ describe('player search', () => {
     calls[2].respond(200, page(['a3'], 75, 3));
     await flush();
     expect(ids()).toEqual(['a1', 'a3']);
+  });
+
+  it('says why it cancels a pending request: a newer page, or a new text', async () => {
+    search.setSearchQuery('alpha');
+    await wait(SEARCH_DEBOUNCE_MS);
+    calls[0].respond(200, page(['a1'], 75, 1));
+    await flush();
+    search.setPageNumber(2);
+    await flush();
+    search.setPageNumber(3);
+    await flush();
+    search.setSearchQuery('alphabet');
+    const reasons = calls.map((call) => (call.signal?.aborted ? call.signal.reason : 'pending'));
+    expect(reasons).toEqual([
+      'pending',
+      'Operation canceled due to new request',
+      'Operation canceled due to new request',
+    ]);
+  });
+
+  it('keeps a player once when a later page repeats them, as first shown', async () => {
+    search.setSearchQuery('player');
+    await wait(SEARCH_DEBOUNCE_MS);
+    // The list moved between the two requests: p2 and p3 slid onto page 2.
+    calls[0].respond(200, page(['p1', 'p2', 'p3'], 60, 1));
+    await flush();
+    search.setPageNumber(2);
+    await flush();
+    const second = page(['p3', 'p2', 'p4', 'p4'], 60, 2);
+    second.data.data.users[1].username = 'p2 renamed';
+    calls[1].respond(200, second);
+    await flush();
+    expect(ids()).toEqual(['p1', 'p2', 'p3', 'p4']);
+    expect(search.searchResults[1].username).toBe('p2');
+    expect(search.pageNumber).toBe(2);
   });
 });
