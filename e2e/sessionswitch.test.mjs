@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPage } from './browser.mjs';
+import { jpegFrom } from './fixtures.mjs';
 import { previewForFile } from './harness.mjs';
 import {
   closeCompletionPopup,
@@ -15,20 +16,6 @@ let browser;
 previewForFile((started) => ({ preview, browser } = started));
 
 const SHOWN = { state: 'visible', timeout: 20000 };
-
-// A real JPEG, drawn by the browser itself.
-async function jpegFrom(page, colour) {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const context = canvas.getContext('2d');
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 320, 240);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  }, colour);
-  return { name: 'pick.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
 
 const sourceOf = (page, testId) =>
   page.getByTestId(testId).evaluate((node) => {
