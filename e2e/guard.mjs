@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import translationKeys from '../scripts/translation-keys.js';
 
-const { collectSourceKeys, loadTexts, readNamespaces, SEPARATOR } = translationKeys;
+const { collectSourceKeys, loadTexts, readNamespaces, PERSONALITY_TYPES, SEPARATOR } =
+  translationKeys;
 
 // Values drawn as they stand that are also key names: the chat service's presence text, the
 // profile's platform chips (the stored name, capitalised by the style) and the personality
@@ -11,15 +12,16 @@ const SHOWN_AS_DATA = [
   'online',
   'offline',
   ...['computer', 'mobile', 'xbox', 'playstation', 'other', 'nintendo', 'tabletop', 'web3'],
-  ...['I', 'E'].flatMap((a) =>
-    ['N', 'S'].flatMap((b) => ['T', 'F'].flatMap((c) => ['J', 'P'].map((d) => a + b + c + d))),
-  ),
+  ...PERSONALITY_TYPES,
 ];
 
 // What a missing text looks like on the page: i18next draws the key without its namespace, and a
 // key handed around untranslated shows whole ("matches:apply").
+// The locale files, read once per test file.
+const TEXTS = loadTexts();
+
 function bareKeyMatchers() {
-  const texts = loadTexts();
+  const texts = TEXTS;
   const english = new Set();
   const names = new Set();
   const walk = (node, prefix) => {
@@ -119,7 +121,7 @@ export async function checkScreen(page, step) {
 
 /** The English texts of a namespace; a key without one fails the test that asks for it. */
 export function english(namespace) {
-  const file = loadTexts()[namespace] ?? {};
+  const file = TEXTS[namespace] ?? {};
   return new Proxy(file, {
     get: (target, key) => {
       if (typeof key !== 'string') return target[key];

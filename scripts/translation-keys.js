@@ -80,4 +80,17 @@ function textOf(texts, key) {
   return typeof node === 'string' && node.trim() !== '' ? node : undefined;
 }
 
-module.exports = { collectSourceKeys, loadTexts, textOf, readNamespaces, SEPARATOR, LOCALE_DIR };
+// The sixteen four-letter personality types: keys of "types:" and codes shown as they stand.
+const PERSONALITY_TYPES = ['I', 'E'].flatMap((a) =>
+  ['N', 'S'].flatMap((b) => ['T', 'F'].flatMap((c) => ['J', 'P'].map((d) => a + b + c + d))),
+);
+
+module.exports = {
+  collectSourceKeys,
+  loadTexts,
+  textOf,
+  readNamespaces,
+  PERSONALITY_TYPES,
+  SEPARATOR,
+  LOCALE_DIR,
+};

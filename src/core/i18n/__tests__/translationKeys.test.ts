@@ -9,7 +9,12 @@ import { PLATFORMS } from '@/profile/constants';
 
 // Plain CommonJS shared with the browser tests and the local backend.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { collectSourceKeys, loadTexts, textOf } = require('../../../../scripts/translation-keys');
+const {
+  collectSourceKeys,
+  loadTexts,
+  textOf,
+  PERSONALITY_TYPES,
+} = require('../../../../scripts/translation-keys');
 const { BADGES, PROMPTS } = require('../../../../local-backend/users');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -27,10 +32,6 @@ function backendMessages(): string[] {
   }
   return [...codes];
 }
-
-const PERSONALITY_TYPES = ['I', 'E'].flatMap((a) =>
-  ['N', 'S'].flatMap((b) => ['T', 'F'].flatMap((c) => ['J', 'P'].map((d) => a + b + c + d))),
-);
 
 // Keys made while the app runs, each with the whole range it takes.
 const RUNTIME_KEYS: Record<string, string[]> = {
