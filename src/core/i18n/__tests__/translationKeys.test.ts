@@ -42,7 +42,7 @@ const RUNTIME_KEYS: Record<string, string[]> = {
   'match filter gender buttons': GENDER_OPTIONS.map((option) => `onb:${option}`),
   'language names': locales.map((code) => `languages:${code}`),
   'platform tiles': PLATFORMS.map((tile) => `platforms:${tile.name}`),
-  'personality type names and descriptions': PERSONALITY_TYPES.flatMap((code) => [
+  'personality type names and descriptions': PERSONALITY_TYPES.flatMap((code: string) => [
     `types:${code}`,
     `types:GoTDescriptions:${code}`,
   ]),
