@@ -1,6 +1,4 @@
-// Imported first so that its unmounting of the rendered trees runs before the console check:
-// an animation frame or a late state update of a finished test then has no tree to reach.
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setI18n } from 'react-i18next';
 
@@ -10,6 +8,11 @@ import { installConsoleGuard } from './consoleGuard';
 import { mockRemoteConfig } from './mocks/remoteConfig';
 import { resetNativeStores } from './nativeMocks';
 import { testI18n } from './testI18n';
+
+// Registered first, so that it runs before the other clean-ups and the console check, and with
+// no wait before it: a timer, an animation frame or a late state update of a finished test then
+// has no tree to reach.
+afterEach(() => cleanupAsync());
 
 installConsoleGuard();
 // A screen's first render also loads its lazy modules; on a loaded CI machine that can take more

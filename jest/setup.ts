@@ -1,6 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // One place for every native-module mock. Each library's own mock is used where it has one.
 
+// The rendered trees are unmounted by jest/afterEnv.ts as soon as a test ends; the library's own
+// clean-up first waits a turn of the event loop, in which a due timer of the finished test (a
+// list's next batch of cells, say) still reaches a mounted tree, outside act.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
