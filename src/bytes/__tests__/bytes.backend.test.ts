@@ -8,7 +8,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import type { StoreRegistry } from '@/core/stores/registry';
 
 import { useLocalBackend } from '../../../jest/localBackend';
-import { settle } from '../../../jest/settle';
+import { pageToEnd, settle } from '../../../jest/settle';
 import { createTestStores } from '../../../jest/testStores';
 
 // The real protocol client, against the local backend's "/byte" namespace.
@@ -122,7 +122,10 @@ describe('Bytes against the local backend', () => {
     const ownId = stores.UserStore.user?._id;
     expect(store.usersBytes[0]).toMatchObject({ creatorId: ownId, bytes: [], isMyBytes: true });
     expect(store.usersBytes).toHaveLength(6);
-    while (store.hasMoreBytes) await store.loadMoreBytes();
+    await pageToEnd(
+      () => store.hasMoreBytes,
+      () => store.loadMoreBytes(),
+    );
     expect(store.currentPage).toBe(4);
     const creators = store.usersBytes.map((entry) => entry.creatorId);
     expect(new Set(creators).size).toBe(13);
@@ -179,10 +182,14 @@ describe('Bytes against the local backend', () => {
     await signIn('byte-player@example.com');
     await store.getFeed();
     let pages = 1;
-    while (store.hasMoreBytes) {
-      await store.loadMoreBytes();
-      pages += 1;
-    }
+    await pageToEnd(
+      () => store.hasMoreBytes,
+      async () => {
+        await store.loadMoreBytes();
+        pages += 1;
+      },
+      1000,
+    );
     const ids = store.usersBytes.map((entry) => entry.creatorId);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids.filter((id) => id.startsWith('creator-'))).toEqual(seeded);

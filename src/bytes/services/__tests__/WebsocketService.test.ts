@@ -78,12 +78,13 @@ describe('live-events socket and the session', () => {
     runInAction(() => {
       stores.AuthStore.accessToken = first.accessToken;
     });
-    await waitFor(() => open.length === 1);
+    // The server takes the connection before the client hears it was accepted.
+    await waitFor(() => open.length === 1 && client.connected);
     expect(handshakes).toEqual([first.accessToken]);
 
     // Refresh: the old connection is closed, a new one carries the new token.
     stores.AuthStore.updateTokensAfterRefresh(second.accessToken, second.refreshToken);
-    await waitFor(() => handshakes.length === 2 && open.length === 1);
+    await waitFor(() => handshakes.length === 2 && open.length === 1 && client.connected);
     expect(handshakes).toEqual([first.accessToken, second.accessToken]);
 
     // Sign-out.

@@ -3,7 +3,7 @@ import type { StoreRegistry } from '@/core/stores/registry';
 
 import seed from '../../../../local-backend/chatSeed.json';
 import { signInNewPlayer, useLocalBackend } from '../../../../jest/localBackend';
-import { settle } from '../../../../jest/settle';
+import { settleUntil } from '../../../../jest/settle';
 import { createTestStores } from '../../../../jest/testStores';
 import { ChatStandIn, standInChatToken } from '../standIn/service';
 import type { ConversationType } from '../types';
@@ -18,7 +18,7 @@ describe('the chat seed’s folders', () => {
   beforeEach(async () => {
     resetRefreshStateForTests();
     stores = createTestStores();
-    while (!stores.AuthStore.isInitialised) await settle(1);
+    await settleUntil(() => stores.AuthStore.isInitialised);
     await signInNewPlayer(stores, 'folders');
     await stores.UserStore.getUser();
   });

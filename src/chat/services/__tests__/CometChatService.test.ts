@@ -9,7 +9,7 @@ import type { StoreRegistry } from '@/core/stores/registry';
 import type { CurrentUser } from '@/core/types';
 
 import { SECRETS } from '../../../../jest/secrets';
-import { settle } from '../../../../jest/settle';
+import { settle, settleUntil } from '../../../../jest/settle';
 import { createTestStores } from '../../../../jest/testStores';
 import {
   chatGroup,
@@ -46,7 +46,7 @@ beforeEach(async () => {
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   stores = createTestStores();
   // The start-up restore finds no session; the tokens below come after it.
-  while (!stores.AuthStore.isInitialised) await settle(1);
+  await settleUntil(() => stores.AuthStore.isInitialised);
   runInAction(() => {
     stores.AuthStore.accessToken = SECRETS.accessToken;
     stores.AuthStore.chatToken = SECRETS.chatToken;

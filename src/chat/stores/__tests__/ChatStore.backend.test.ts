@@ -7,7 +7,7 @@ import { doFetch, resetRefreshStateForTests } from '@/core/api/client';
 import type { StoreRegistry } from '@/core/stores/registry';
 
 import { signInNewPlayer, useLocalBackend } from '../../../../jest/localBackend';
-import { settle } from '../../../../jest/settle';
+import { settle, settleUntil } from '../../../../jest/settle';
 import { createTestStores } from '../../../../jest/testStores';
 import {
   chatGroup,
@@ -33,7 +33,7 @@ describe('chat store against the local backend', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(tagging, 'startConversationTaggingTask').mockResolvedValue(undefined);
     stores = createTestStores();
-    while (!stores.AuthStore.isInitialised) await settle(1);
+    await settleUntil(() => stores.AuthStore.isInitialised);
     await signInNewPlayer(stores, 'chatter');
     runInAction(() => {
       stores.ConfigStore.remoteConfigValues = { welcome_and_public_chats: true };

@@ -11,7 +11,7 @@ import type { ChatFolder } from '@/core/services/types';
 import type { StoreRegistry } from '@/core/stores/registry';
 
 import { SECRETS } from '../../../../jest/secrets';
-import { settle } from '../../../../jest/settle';
+import { settle, settleUntil } from '../../../../jest/settle';
 import { createTestStores } from '../../../../jest/testStores';
 import {
   chatUser,
@@ -56,7 +56,7 @@ beforeEach(async () => {
   http = new MockAdapter(apiClient);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   stores = createTestStores();
-  while (!stores.AuthStore.isInitialised) await settle(1);
+  await settleUntil(() => stores.AuthStore.isInitialised);
   runInAction(() => (stores.AuthStore.accessToken = SECRETS.accessToken));
   store = stores.ChatStore;
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});

@@ -3,7 +3,7 @@ import type { ChatFolder } from '@/core/services/types';
 import type { StoreRegistry } from '@/core/stores/registry';
 import { BackgroundRunner } from '@/platform/backgroundRunner';
 
-import { settle } from '../../../../jest/settle';
+import { settleUntil } from '../../../../jest/settle';
 import { createTestStores } from '../../../../jest/testStores';
 import { refusal, type RecordingChatClient } from '../../services/__fixtures__/recordingChatClient';
 import {
@@ -40,7 +40,7 @@ const tagged = () => client.callsOf('tagConversation');
 beforeEach(async () => {
   client.reset();
   stores = createTestStores();
-  while (!stores.AuthStore.isInitialised) await settle(1);
+  await settleUntil(() => stores.AuthStore.isInitialised);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.useFakeTimers();

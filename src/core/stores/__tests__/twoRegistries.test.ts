@@ -7,7 +7,7 @@ import { stopAllPersisting } from '@/core/storage/persist';
 import type { CurrentUser } from '@/core/types';
 
 import { mockRemoteConfig, quietRemoteConfig } from '../../../../jest/mocks/remoteConfig';
-import { settle } from '../../../../jest/settle';
+import { settle, settleUntil } from '../../../../jest/settle';
 
 import { createStoreRegistry, type StoreRegistry } from '../registry';
 
@@ -40,7 +40,7 @@ async function started(): Promise<StoreRegistry> {
   void stores.ConfigStore.initializeConfig();
   await stores.ConfigStore.firstLaunchCheck;
   await stores.ConfigStore.remoteConfigSettled;
-  while (!stores.AuthStore.isInitialised) await settle(1);
+  await settleUntil(() => stores.AuthStore.isInitialised);
   return stores;
 }
 

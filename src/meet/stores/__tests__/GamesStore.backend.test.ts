@@ -7,6 +7,7 @@ import type { StoreRegistry } from '@/core/stores/registry';
 import type { TextStorage } from '@/core/storage';
 
 import { signInNewPlayer, useLocalBackend } from '../../../../jest/localBackend';
+import { pageToEnd } from '../../../../jest/settle';
 import { createTestStores } from '../../../../jest/testStores';
 import { GamesStore, getImageSource } from '../GamesStore';
 
@@ -40,7 +41,10 @@ describe('games against the local backend', () => {
 
     await store.searchGames('R');
     expect(store.searchGamesResult).toHaveLength(10);
-    while (store.hasMoreSearchGames) await store.loadMoreSearchGames('R');
+    await pageToEnd(
+      () => store.hasMoreSearchGames,
+      () => store.loadMoreSearchGames('R'),
+    );
 
     expect(store.searchGamesResult.map((game) => game._id)).toEqual(
       expected.map((game: { _id: string }) => game._id),
@@ -53,7 +57,10 @@ describe('games against the local backend', () => {
     await store.setSelectedGames(['g-minecraft']);
     await store.getInitialOnboardingGames();
     expect(store.onboardingGames[0]._id).toBe('g-minecraft');
-    while (store.hasMoreGames) await store.loadMoreOnboardingGames();
+    await pageToEnd(
+      () => store.hasMoreGames,
+      () => store.loadMoreOnboardingGames(),
+    );
     expect(store.onboardingGames).toHaveLength(backend().games.catalogue.length);
 
     // Banners: a path under the banner host, one whole address, one without a picture.

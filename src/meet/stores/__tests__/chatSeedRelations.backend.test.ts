@@ -6,6 +6,7 @@ import type { StoreRegistry } from '@/core/stores/registry';
 import seed from '../../../../local-backend/chatSeed.json';
 import { expectConsoleLog } from '../../../../jest/consoleGuard';
 import { signInNewPlayer, useLocalBackend } from '../../../../jest/localBackend';
+import { pageToEnd } from '../../../../jest/settle';
 import { createTestStores } from '../../../../jest/testStores';
 
 // The preview's backend gives each player the friend requests and friendships that the chat
@@ -87,7 +88,10 @@ describe('the chat seed’s relations on the local backend', () => {
     const matches = stores.MatchesStore;
     const suggested = async () => {
       await matches.getMatches();
-      while (matches.hasMoreMatches) await matches.loadMoreMatches();
+      await pageToEnd(
+        () => matches.hasMoreMatches,
+        () => matches.loadMoreMatches(),
+      );
       return matches.matches.map((card) => card.userId);
     };
     expect(await suggested()).toEqual(expect.arrayContaining(oneToOne));

@@ -6,6 +6,7 @@ import type { StoreRegistry } from '@/core/stores/registry';
 
 import { expectConsoleLog } from '../../../../jest/consoleGuard';
 import { signInNewPlayer, useLocalBackend } from '../../../../jest/localBackend';
+import { pageToEnd } from '../../../../jest/settle';
 import { createTestStores } from '../../../../jest/testStores';
 
 // Waits for work a store started without awaiting it.
@@ -75,7 +76,10 @@ describe('Meet stores against the local backend', () => {
       }),
     );
 
-    while (matches.hasMoreMatches) await matches.loadMoreMatches();
+    await pageToEnd(
+      () => matches.hasMoreMatches,
+      () => matches.loadMoreMatches(),
+    );
 
     expect(new Set(ids()).size).toBe(FIXTURE_PLAYERS);
     expect(ids()).toHaveLength(FIXTURE_PLAYERS);
@@ -137,7 +141,10 @@ describe('Meet stores against the local backend', () => {
     expect(me().skippedMatches).toEqual([skipped]);
 
     await matches.getMatches();
-    while (matches.hasMoreMatches) await matches.loadMoreMatches();
+    await pageToEnd(
+      () => matches.hasMoreMatches,
+      () => matches.loadMoreMatches(),
+    );
     expect(ids()).not.toContain(skipped);
     expect(ids()).toHaveLength(FIXTURE_PLAYERS - 1);
   });
