@@ -34,4 +34,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-android/'],
   modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-android/'],
+  // A worker that has run many files holds most of a gigabyte until the collector next runs, and
+  // on a loaded machine handing that back to the system at the end of the run takes longer than
+  // the half second Jest waits before it kills the worker and warns that it failed to exit.
+  // A worker above this size after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '384MB',
 };

@@ -12,6 +12,12 @@ import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { createTestStores } from '../../../../jest/testStores';
 import { MatchesScreen } from '../MatchesScreen';
 
+// The tab evaluates these on its first render. Loaded with the file, they are not evaluated
+// inside the first test's time limit, which on a loaded machine they could take up on their own.
+import '@/meet/components/MatchesModal/MatchesModal';
+import '@/profile/components/PhotoCarousel';
+import '@/profile/components/UserProfile';
+
 const mockComposer = {
   props: undefined as ComposeChatProps | undefined,
   present: jest.fn(),
