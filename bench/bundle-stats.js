@@ -161,7 +161,14 @@ function webModuleSources(exportDir) {
       // The dependency list is an array, or an object where the module loads others on demand.
       const id = /\},(\d+),(?:\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);\s*$/.exec(text)?.[1];
       if (id === undefined) throw new Error(`no module id at ${name}:${start + 1}`);
-      sources.set(Number(id), sourceAt(start));
+      // A picture or font is a module that exports where it is served; its path names its file.
+      const asset = /^__d\(function\([^)]*\)\{[^=]*exports=(?:\{uri:)?"\/assets\/([^"]+)"/.exec(
+        text,
+      );
+      sources.set(
+        Number(id),
+        sourceAt(start) ?? (asset ? asset[1].replace(/\.[0-9a-f]{32}\./, '.') : null),
+      );
       start = -1;
     };
     lines.forEach((line, index) => {
