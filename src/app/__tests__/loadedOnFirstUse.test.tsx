@@ -9,11 +9,6 @@ import { ComposeChatModal } from '@/chat/composer/ComposeChatModal';
 import type { ComposeChatModalRef } from '@/chat/composer/types';
 import { GlobalOverlays } from '@/core/navigation/GlobalOverlays';
 
-import {
-  installComposerHarness,
-  PARTNER,
-  signedInUser,
-} from '../../chat/composer/__fixtures__/composeChatHarness';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { SECRETS } from '../../../jest/secrets';
 import { createTestStores } from '../../../jest/testStores';
