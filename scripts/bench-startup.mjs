@@ -300,6 +300,16 @@ const bundled = byPackage(moduleSources.keys());
     console.log(row([label, String(count), `of ${bundled.get(name)}`], [40, 6, 8]));
   });
 
+// BENCH_LIST_MODULES=1 lists the app's own modules among them, in the order they were evaluated.
+if (process.env.BENCH_LIST_MODULES) {
+  console.log('');
+  console.log("The app's own modules evaluated before the Meet tab's first card, in order");
+  for (const id of returning.meet.evaluated) {
+    const source = moduleSources.get(id);
+    if (source && packageOf(source) === 'src/') console.log(`  ${source.replace(/^\//, '')}`);
+  }
+}
+
 console.log('');
 console.log(
   `Bundles beside a blank Expo app (expo ${blank.expo}, ${blank.rebuilt ? 'rebuilt now' : 'cached in bench/blank-sizes.json'})`,
