@@ -17,10 +17,10 @@ function componentEntries() {
   return entries;
 }
 
-// The web build splits the app into a start-up file and a later part. The kit's index, shared by
-// both, would sit in the start-up file with every component any screen uses (the birthday input
-// and its date library, the picture picker, ...). Importing each component from its own entry
-// keeps the ones the first route does not draw in the later part.
+// The kit's index names every component; a module that imports one name from it would evaluate
+// them all at start-up (the birthday input and its date library, the picture picker, ...).
+// Importing each component from its own entry evaluates only the ones a screen draws, when it
+// is first drawn.
 function componentImportsFromTheirEntries({ types: t }) {
   const entries = componentEntries();
   return {
@@ -54,11 +54,10 @@ function componentImportsFromTheirEntries({ types: t }) {
 
 module.exports = function (api) {
   api.cache.using(() => process.env.NODE_ENV);
-  const splitWebBuild = api.caller(
-    (caller) => caller?.name === 'metro' && caller.platform === 'web' && caller.isDev === false,
-  );
+  // Every bundle of the app, on the phone and on the web; Jest reads the index as written.
+  const bundling = api.caller((caller) => caller?.name === 'metro');
   return {
     presets: ['babel-preset-expo'],
-    plugins: splitWebBuild ? [componentImportsFromTheirEntries] : [],
+    plugins: bundling ? [componentImportsFromTheirEntries] : [],
   };
 };

@@ -34,26 +34,33 @@ function importSources(caller) {
   return [...new Set(sources.filter((source) => source.startsWith('@/')))].sort();
 }
 
-describe('kit imports in the web build', () => {
-  it("take each named component from its own entry and leave the rest with the kit's index", () => {
-    const sources = importSources({ name: 'metro', platform: 'web', isDev: false });
-    expect(sources).toEqual([
-      '@/components',
-      '@/components/BirthdayInput',
-      '@/components/Button',
-      '@/components/GeoInput',
-    ]);
-    for (const source of sources.slice(1)) {
-      const dir = path.join(__dirname, 'src', source.slice(2));
-      expect(['index.ts', 'index.tsx'].some((file) => existsSync(path.join(dir, file)))).toBe(true);
-    }
-  });
+const REWRITTEN = [
+  '@/components',
+  '@/components/BirthdayInput',
+  '@/components/Button',
+  '@/components/GeoInput',
+];
 
+describe('kit imports in the app bundles', () => {
   it.each([
     ['the phone', { name: 'metro', platform: 'android', isDev: false }],
-    ['a development server', { name: 'metro', platform: 'web', isDev: true }],
-    ['Jest', { name: 'babel-jest' }],
-  ])('stay as written for %s', (_, caller) => {
-    expect(importSources(caller)).toEqual(['@/components']);
+    ['the web build', { name: 'metro', platform: 'web', isDev: false }],
+    ['a development server', { name: 'metro', platform: 'android', isDev: true }],
+  ])(
+    "take each named component from its own entry on %s, the rest from the kit's index",
+    (_, caller) => {
+      const sources = importSources(caller);
+      expect(sources).toEqual(REWRITTEN);
+      for (const source of sources.slice(1)) {
+        const dir = path.join(__dirname, 'src', source.slice(2));
+        expect(['index.ts', 'index.tsx'].some((file) => existsSync(path.join(dir, file)))).toBe(
+          true,
+        );
+      }
+    },
+  );
+
+  it('stay as written for Jest', () => {
+    expect(importSources({ name: 'babel-jest' })).toEqual(['@/components']);
   });
 });

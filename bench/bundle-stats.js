@@ -134,8 +134,59 @@ function readWebSourceMaps(exportDir) {
   return maps.map((name) => JSON.parse(readFileSync(path.join(dir, name), 'utf8')));
 }
 
+// The web export's modules: each file of the bundler's output defines its modules one after
+// the other, each starting a line with "__d(" and ending with its id and dependency list. Returns, per module id, the source
+// file its code comes from (through the file's source map), or null where the map has none.
+function webModuleSources(exportDir) {
+  const { TraceMap, originalPositionFor } = require('@jridgewell/trace-mapping');
+  const dir = jsDir(exportDir, 'web');
+  const sources = new Map();
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const lines = readFileSync(path.join(dir, name), 'utf8').split('\n');
+    const mapFile = path.join(dir, `${name}.map`);
+    const map = existsSync(mapFile) ? new TraceMap(readFileSync(mapFile, 'utf8')) : undefined;
+    const sourceAt = (line) => {
+      if (!map) return null;
+      // The first mapped column past the wrapper's own parameters.
+      for (let column = 0; column < Math.min(lines[line].length, 2000); column += 8) {
+        const { source } = originalPositionFor(map, { line: line + 1, column });
+        if (source) return source;
+      }
+      return null;
+    };
+    let start = -1;
+    const close = (end) => {
+      if (start === -1) return;
+      const text = lines.slice(start, end).join('\n');
+      // The dependency list is an array, or an object where the module loads others on demand.
+      const id = /\},(\d+),(?:\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);\s*$/.exec(text)?.[1];
+      if (id === undefined) throw new Error(`no module id at ${name}:${start + 1}`);
+      // A picture or font is a module that exports where it is served; its path names its file.
+      const asset = /^__d\(function\([^)]*\)\{[^=]*exports=(?:\{uri:)?"\/assets\/([^"]+)"/.exec(
+        text,
+      );
+      sources.set(
+        Number(id),
+        sourceAt(start) ?? (asset ? asset[1].replace(/\.[0-9a-f]{32}\./, '.') : null),
+      );
+      start = -1;
+    };
+    lines.forEach((line, index) => {
+      if (line.startsWith('__d(')) {
+        close(index);
+        start = index;
+      } else if (line.startsWith('__r(') || line.startsWith('//# ')) {
+        close(index);
+      }
+    });
+    close(lines.length);
+  }
+  return sources;
+}
+
 module.exports = {
   androidBundleBytes,
+  webModuleSources,
   releaseHermesBytes,
   median,
   packageOf,

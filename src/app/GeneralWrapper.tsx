@@ -12,7 +12,7 @@ import {
   navigationThemeForScheme,
 } from '@/core/navigation/navigationTheme';
 import { errorText } from '@/core/api/log';
-import { GlobalOverlays } from '@/core/gates';
+import { GlobalOverlays } from '@/core/navigation/GlobalOverlays';
 import { useStores } from '@/core/stores/useStores';
 import { themeForScheme } from '@/core/theme';
 import { nativeSplash } from '@/platform/splash';

@@ -25,52 +25,72 @@ const NETWORK_XP = 10;
 
 export const NETWORK_DETAILS: Readonly<Record<NetworkId, NetworkDetails>> = {
   discord: {
-    icon: require('../../assets/icons/network/discord.png'),
+    get icon() {
+      return require('../../assets/icons/network/discord.png');
+    },
     inputLabel: null,
     xp: NETWORK_XP,
   },
   steam: {
-    icon: require('../../assets/icons/network/steam.png'),
+    get icon() {
+      return require('../../assets/icons/network/steam.png');
+    },
     inputLabel: 'networks:steamProfileName',
     xp: NETWORK_XP,
   },
   playstation: {
-    icon: require('../../assets/icons/network/playstation.png'),
+    get icon() {
+      return require('../../assets/icons/network/playstation.png');
+    },
     inputLabel: 'networks:playStationId',
     xp: NETWORK_XP,
   },
   xbox: {
-    icon: require('../../assets/icons/network/xbox.png'),
+    get icon() {
+      return require('../../assets/icons/network/xbox.png');
+    },
     inputLabel: 'networks:xboxGamertag',
     xp: NETWORK_XP,
   },
   instagram: {
-    icon: require('../../assets/icons/network/instagram.png'),
+    get icon() {
+      return require('../../assets/icons/network/instagram.png');
+    },
     inputLabel: 'networks:instagramUsername',
     xp: NETWORK_XP,
   },
   tiktok: {
-    icon: require('../../assets/icons/network/tiktok.png'),
+    get icon() {
+      return require('../../assets/icons/network/tiktok.png');
+    },
     inputLabel: 'networks:tikTokHandle',
     xp: NETWORK_XP,
   },
   facebook: {
-    icon: require('../../assets/icons/network/facebook.png'),
+    get icon() {
+      return require('../../assets/icons/network/facebook.png');
+    },
     inputLabel: 'networks:facebookProfileLink',
     xp: NETWORK_XP,
   },
   snapchat: {
-    icon: require('../../assets/icons/network/snapchat.png'),
+    get icon() {
+      return require('../../assets/icons/network/snapchat.png');
+    },
     inputLabel: 'networks:snapchatUsername',
     xp: NETWORK_XP,
   },
   telegram: {
-    icon: require('../../assets/icons/network/telegram.png'),
+    get icon() {
+      return require('../../assets/icons/network/telegram.png');
+    },
     inputLabel: 'networks:telegramUsername',
     xp: NETWORK_XP,
   },
   linkedin: {
-    icon: require('../../assets/icons/network/linkedin.png'),
+    get icon() {
+      return require('../../assets/icons/network/linkedin.png');
+    },
     inputLabel: 'networks:linkedInProfileLink',
     xp: NETWORK_XP,
   },
@@ -100,36 +120,58 @@ export interface PickerTile<Name extends string> {
   innerHeight: number;
 }
 
+// The pictures of these tables are read on first use: a screen that draws none of them (the Meet
+// card) does not load them all.
 const tile = <Name extends string>(
   name: Name,
-  picture: ImageSourcePropType,
+  picture: () => ImageSourcePropType,
   innerWidth = 28,
   innerHeight = 28,
-): PickerTile<Name> => ({ name, source: picture, source2: picture, innerWidth, innerHeight });
+): PickerTile<Name> => ({
+  name,
+  get source() {
+    return picture();
+  },
+  get source2() {
+    return picture();
+  },
+  innerWidth,
+  innerHeight,
+});
 
 export const PLATFORMS: readonly PickerTile<PlatformEnum>[] = [
-  tile(PlatformEnum.Mobile, require('../../assets/images/onboarding/platforms/mobile.png')),
-  tile(PlatformEnum.Computer, require('../../assets/images/onboarding/platforms/computer.png')),
-  tile(PlatformEnum.Xbox, require('../../assets/images/onboarding/platforms/xbox.png')),
-  tile(
-    PlatformEnum.Playstation,
+  tile(PlatformEnum.Mobile, () => require('../../assets/images/onboarding/platforms/mobile.png')),
+  tile(PlatformEnum.Computer, () =>
+    require('../../assets/images/onboarding/platforms/computer.png'),
+  ),
+  tile(PlatformEnum.Xbox, () => require('../../assets/images/onboarding/platforms/xbox.png')),
+  tile(PlatformEnum.Playstation, () =>
     require('../../assets/images/onboarding/platforms/playstation.png'),
   ),
-  tile(PlatformEnum.Nintendo, require('../../assets/images/onboarding/platforms/nintendo.png')),
-  tile(PlatformEnum.Other, require('../../assets/images/onboarding/platforms/other.png'), 45, 25),
-  tile(PlatformEnum.Web3, require('../../assets/images/onboarding/platforms/web3.png')),
-  tile(PlatformEnum.Tabletop, require('../../assets/images/onboarding/platforms/tabletop.png')),
+  tile(PlatformEnum.Nintendo, () =>
+    require('../../assets/images/onboarding/platforms/nintendo.png'),
+  ),
+  tile(
+    PlatformEnum.Other,
+    () => require('../../assets/images/onboarding/platforms/other.png'),
+    45,
+    25,
+  ),
+  tile(PlatformEnum.Web3, () => require('../../assets/images/onboarding/platforms/web3.png')),
+  tile(PlatformEnum.Tabletop, () =>
+    require('../../assets/images/onboarding/platforms/tabletop.png'),
+  ),
 ];
 
 export const GENRES: readonly PickerTile<GenreEnum>[] = [
-  tile(GenreEnum.Action, require('../../assets/images/onboarding/genres/action.png')),
-  tile(GenreEnum.Adventure, require('../../assets/images/onboarding/genres/adventure.png')),
-  tile(GenreEnum.Casual, require('../../assets/images/onboarding/genres/casual.png')),
-  tile(GenreEnum.Fighting, require('../../assets/images/onboarding/genres/fighting.png')),
-  tile(GenreEnum.MusicParty, require('../../assets/images/onboarding/genres/musicparty.png')),
-  tile(GenreEnum.Rpg, require('../../assets/images/onboarding/genres/rpg.png')),
-  tile(GenreEnum.Sports, require('../../assets/images/onboarding/genres/sports.png')),
-  tile(GenreEnum.Strategy, require('../../assets/images/onboarding/genres/strategy.png')),
+  tile(GenreEnum.Action, () => require('../../assets/images/onboarding/genres/action.png')),
+  tile(GenreEnum.Adventure, () => require('../../assets/images/onboarding/genres/adventure.png')),
+  tile(GenreEnum.Casual, () => require('../../assets/images/onboarding/genres/casual.png')),
+  tile(GenreEnum.Fighting, () => require('../../assets/images/onboarding/genres/fighting.png')),
+  tile(GenreEnum.MusicParty, () => require('../../assets/images/onboarding/genres/musicparty.png')),
+  tile(GenreEnum.Rpg, () => require('../../assets/images/onboarding/genres/rpg.png')),
+  tile(GenreEnum.Sports, () => require('../../assets/images/onboarding/genres/sports.png')),
+  tile(GenreEnum.Strategy, () => require('../../assets/images/onboarding/genres/strategy.png')),
 ];
 
 /** The base address of the static image host (default pictures, game banners). */
@@ -137,26 +179,64 @@ export { DYNAMIC_HOST as dynamicHost } from '@/core/config/links';
 
 // The badge a player's record names in `avatar.onlineStatusIcon`; a key missing here draws none.
 export const onlineStatusIcons: Readonly<Record<string, ImageSourcePropType>> = {
-  xmas1: require('../../assets/icons/online/xmas_1_46.png'),
-  xmas2: require('../../assets/icons/online/xmas_2_46.png'),
-  xmas3: require('../../assets/icons/online/xmas_3_46.png'),
-  xmas4: require('../../assets/icons/online/xmas_4_46.png'),
-  xmas5: require('../../assets/icons/online/xmas_5_46.png'),
-  xmas6: require('../../assets/icons/online/xmas_6_46.png'),
-  pizza: require('../../assets/icons/online/pizza-slice.png'),
-  pipe: require('../../assets/icons/online/pipe-top.png'),
-  skull: require('../../assets/icons/online/skull.png'),
-  diamond: require('../../assets/icons/online/diamond.png'),
+  get xmas1() {
+    return require('../../assets/icons/online/xmas_1_46.png');
+  },
+  get xmas2() {
+    return require('../../assets/icons/online/xmas_2_46.png');
+  },
+  get xmas3() {
+    return require('../../assets/icons/online/xmas_3_46.png');
+  },
+  get xmas4() {
+    return require('../../assets/icons/online/xmas_4_46.png');
+  },
+  get xmas5() {
+    return require('../../assets/icons/online/xmas_5_46.png');
+  },
+  get xmas6() {
+    return require('../../assets/icons/online/xmas_6_46.png');
+  },
+  get pizza() {
+    return require('../../assets/icons/online/pizza-slice.png');
+  },
+  get pipe() {
+    return require('../../assets/icons/online/pipe-top.png');
+  },
+  get skull() {
+    return require('../../assets/icons/online/skull.png');
+  },
+  get diamond() {
+    return require('../../assets/icons/online/diamond.png');
+  },
   // The still dino and the animated yellow one are different badges.
-  dinoB: require('../../assets/icons/online/dino.png'),
-  cat: require('../../assets/icons/online/cat-sleep.gif'),
-  chick: require('../../assets/icons/online/chick-feed.gif'),
-  dino: require('../../assets/icons/online/dino-yellow.gif'),
-  fire: require('../../assets/icons/online/fire.gif'),
-  ghost: require('../../assets/icons/online/ghost.gif'),
-  guy: require('../../assets/icons/online/orange-guy.gif'),
-  girl: require('../../assets/icons/online/pink-girl.gif'),
-  snake: require('../../assets/icons/online/snake.gif'),
+  get dinoB() {
+    return require('../../assets/icons/online/dino.png');
+  },
+  get cat() {
+    return require('../../assets/icons/online/cat-sleep.gif');
+  },
+  get chick() {
+    return require('../../assets/icons/online/chick-feed.gif');
+  },
+  get dino() {
+    return require('../../assets/icons/online/dino-yellow.gif');
+  },
+  get fire() {
+    return require('../../assets/icons/online/fire.gif');
+  },
+  get ghost() {
+    return require('../../assets/icons/online/ghost.gif');
+  },
+  get guy() {
+    return require('../../assets/icons/online/orange-guy.gif');
+  },
+  get girl() {
+    return require('../../assets/icons/online/pink-girl.gif');
+  },
+  get snake() {
+    return require('../../assets/icons/online/snake.gif');
+  },
 };
 
 /** "FA5": Font Awesome 5; "MCI": Material Design Icons community font. */

@@ -1,4 +1,5 @@
-import { OngoingCallView } from '@/chat/kit/OngoingCallView';
+/* eslint-disable @typescript-eslint/no-require-imports -- the call panel loads with the first call */
+import type { OngoingCallView as CallPanel } from '@/chat/kit/OngoingCallView';
 
 import type { CallViewProps, CallsClient } from './callsTypes';
 
@@ -6,6 +7,9 @@ import type { CallViewProps, CallsClient } from './callsTypes';
 // client, and the running call is a panel with its own hang-up.
 
 function StandInCallView({ title, avatar, listener }: CallViewProps) {
+  const { OngoingCallView } = require('@/chat/kit/OngoingCallView') as {
+    OngoingCallView: typeof CallPanel;
+  };
   return (
     <OngoingCallView
       title={title}

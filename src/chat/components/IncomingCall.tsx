@@ -1,9 +1,10 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the call view loads when a call rings */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { chatClient } from '@/chat/client';
 import type { ChatCall } from '@/chat/client/types';
 import { CHAT_EVENT_CHANNEL, chatEventBus } from '@/chat/kit/eventBus';
-import { CometChatIncomingCall } from '@/chat/kit/CometChatIncomingCall';
+import type { CometChatIncomingCall as IncomingCallView } from '@/chat/kit/CometChatIncomingCall';
 import { chatErrorText } from '@/chat/services/chatErrorText';
 import { useChatListenerId } from '@/chat/utils/listenerId';
 
@@ -72,5 +73,9 @@ export function IncomingCall() {
   }, [listenerId, show]);
 
   if (!visible || !call) return null;
+  // The ringing and call views (and their sound player) are evaluated when a call first rings.
+  const { CometChatIncomingCall } = require('@/chat/kit/CometChatIncomingCall') as {
+    CometChatIncomingCall: typeof IncomingCallView;
+  };
   return <CometChatIncomingCall call={call} onDecline={hide} onError={hide} />;
 }

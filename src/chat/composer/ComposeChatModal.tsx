@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the composer loads when first shown */
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,8 +7,15 @@ import { useTheme } from 'styled-components/native';
 
 import { ChatSheet, type ChatSheetRef } from '@/chat/components/ChatSheet';
 
-import { ComposeChat } from './ComposeChat';
+import type { ComposeChat as ComposeChatView } from './ComposeChat';
 import type { ComposeChatModalRef, ComposeChatProps } from './types';
+
+// The composer's code (the chat kit, its sheets, the recorder) is evaluated the first time the
+// sheet opens, not with the screen that holds the sheet.
+function ShownComposer(props: ComposeChatProps) {
+  const { ComposeChat } = require('./ComposeChat') as { ComposeChat: typeof ComposeChatView };
+  return <ComposeChat {...props} />;
+}
 
 /**
  * The first-message sheet: a composer at the foot of the screen that moves up with the
@@ -41,7 +49,7 @@ export const ComposeChatModal = forwardRef<ComposeChatModalRef, ComposeChatProps
         <BottomSheetView style={styles.content}>
           {shown ? (
             <SafeAreaView edges={['bottom']} testID="compose-chat-modal">
-              <ComposeChat
+              <ShownComposer
                 {...props}
                 disableAudio={disableAudio}
                 disableAttachments={disableAttachments}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 import { styled } from 'styled-components/native';
 
@@ -10,11 +10,11 @@ import {
   ModalContent,
   OverlayBackground,
   PageContainer,
-  PopupWithBadge,
   createInitialAnimationValues,
   createModalAnimation,
   createModalDismissAnimation,
 } from '@/components';
+import type { PopupWithBadgeProps } from '@/components/PopupWithBadge';
 import type { CompletionPopup } from '@/components/stores/PopupStore';
 import { useStores } from '@/core/stores/useStores';
 import { MatchesInfoBody } from '@/meet/components/MatchesInfoBody';
@@ -27,6 +27,15 @@ const ScreenBackground = styled.View`
 
 // The Meet tab: the suggested player's card, the filter sheet over it, and at most one
 // profile-completion popup per mount.
+// The popup's code is evaluated when the tab first asks for one, not with the tab.
+function ShownPopup(props: PopupWithBadgeProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use only
+  const { PopupWithBadge } = require('@/components/PopupWithBadge') as {
+    PopupWithBadge: ComponentType<PopupWithBadgeProps>;
+  };
+  return <PopupWithBadge {...props} />;
+}
+
 export const MatchesScreen = observer(function MatchesScreen() {
   const { PopupStore, ChatStore } = useStores();
   const [visible, setVisible] = useState(false);
@@ -90,7 +99,7 @@ export const MatchesScreen = observer(function MatchesScreen() {
         </ModalContainer>
       </Modal>
       {popup && (
-        <PopupWithBadge
+        <ShownPopup
           isVisible={popup.isVisible}
           onClose={closePopup}
           title={popup.title}

@@ -12,7 +12,7 @@ import { useStores } from '@/core/stores/useStores';
 import { Palette } from '@/core/theme';
 import { onlineStatusIcons } from '@/profile/constants';
 import { getProfileCompletionScore } from '@/profile/utils/profileCompletion';
-import { ProgressRing } from '@/progression/components';
+import { ProgressRing } from '@/progression/components/ProgressRing';
 
 export const AVATAR_SIZE = 130;
 const RING_STROKE = 4;

@@ -7,7 +7,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled, useTheme } from 'styled-components/native';
 
-import { ComposeChatModal, type ComposeChatModalRef } from '@/chat/composer';
+import { ComposeChatModal } from '@/chat/composer/ComposeChatModal';
+import type { ComposeChatModalRef } from '@/chat/composer/types';
 import { ErrorStateView } from '@/chat/components/ErrorStateView';
 import { serverMessage } from '@/core/api/log';
 import { useStores } from '@/core/stores/useStores';

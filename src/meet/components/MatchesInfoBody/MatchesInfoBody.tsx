@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react';
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
 import { EVENT_TYPE } from '@/analytics/conversion/eventTypes';
-import { ComposeChatModal, type ComposeChatModalRef } from '@/chat/composer';
+import { ComposeChatModal } from '@/chat/composer/ComposeChatModal';
+import type { ComposeChatModalRef } from '@/chat/composer/types';
 import { Button, Loader } from '@/components';
 import { requestAppReview } from '@/components/utils/review';
 import { useStores } from '@/core/stores/useStores';
@@ -29,14 +30,15 @@ import { picturesAhead } from './prefetch';
 // How long after a skip or a friend request the profile-completion toasts come.
 export const COMPLETION_TOASTS_DELAY_MS = 500;
 
-// The profile view's code is evaluated the first time a card is shown.
-const UserProfile = lazy(async () => {
+// The profile view's code is evaluated the first time a card is shown. Required in place rather
+// than through a suspending lazy component, whose reveal React holds back after its fallback.
+function CardProfile(props: UserProfileProps) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use only
-  const loaded = require('@/profile/components/UserProfile') as {
+  const { UserProfile } = require('@/profile/components/UserProfile') as {
     UserProfile: ComponentType<UserProfileProps>;
   };
-  return { default: loaded.UserProfile };
-});
+  return <UserProfile {...props} />;
+}
 
 export interface MatchesInfoBodyProps {
   handleModalOpen: () => void;
@@ -97,17 +99,15 @@ export const MatchesInfoBody = observer(function MatchesInfoBody({
     body = <Loader />;
   } else if (card) {
     body = (
-      <Suspense fallback={<Loader />}>
-        {/* A view of its own per player, so its conversation lookup belongs to that player. */}
-        <UserProfile
-          key={card.userId}
-          {...card}
-          onSkip={onSkip}
-          onConnect={onConnect}
-          skipNetwork
-          isMatches
-        />
-      </Suspense>
+      // A view of its own per player, so its conversation lookup belongs to that player.
+      <CardProfile
+        key={card.userId}
+        {...card}
+        onSkip={onSkip}
+        onConnect={onConnect}
+        skipNetwork
+        isMatches
+      />
     );
   } else {
     body = (

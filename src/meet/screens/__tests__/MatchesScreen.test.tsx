@@ -25,7 +25,7 @@ const mockComposer = {
 };
 
 // The composer's stand-in, holding on to the properties the tab gives it.
-jest.mock('@/chat/composer', () => {
+jest.mock('@/chat/composer/ComposeChatModal', () => {
   const { forwardRef: mockForwardRef, useImperativeHandle: mockHandle } =
     jest.requireActual('react');
   return {

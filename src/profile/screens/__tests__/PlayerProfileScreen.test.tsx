@@ -23,7 +23,7 @@ const mockComposer = {
 };
 
 // The composer's stand-in, holding on to what the screen gives it.
-jest.mock('@/chat/composer', () => {
+jest.mock('@/chat/composer/ComposeChatModal', () => {
   const { forwardRef: mockForwardRef, useImperativeHandle: mockHandle } =
     jest.requireActual('react');
   return {
