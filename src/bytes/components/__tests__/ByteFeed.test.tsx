@@ -281,7 +281,5 @@ describe('ByteFeed', () => {
     await act(async () => fireEvent.press(screen.getByTestId('byte-tile-plus')));
     expect(stores.ByteStore.isByteCreatorModalOpen).toBe(true);
     expect(screen.getByTestId('byte-uploader-title')).toHaveTextContent('bytes:createByte 1/2');
-    // The sheet's lists render their cells in timed batches: let them land inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

@@ -180,8 +180,6 @@ describe('CometChatConversations', () => {
       standInClient.partnerWrites({ from: 'player-03', text: 'now tagged' });
     });
     await waitFor(() => expect(order()).toEqual(['player-03']));
-    // The list lays its first row out on a later frame.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it("a conversation fetched for the previous query stays out of the next query's list", async () => {
@@ -231,7 +229,6 @@ describe('CometChatConversations', () => {
     });
     expect(order()).toEqual(['player-03']);
     expect(screen.queryByTestId('list-error')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('loads the next page once a scroll rests near the end', async () => {
