@@ -106,7 +106,12 @@ beforeEach(() => {
   reviewPrompt.mockReset();
 });
 
-afterEach(() => jest.useRealTimers());
+// The spies sit on shared modules (the analytics events, the image prefetch): restored after
+// each test, so no test counts another's calls.
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the Meet tab', () => {
   it('on first show asks for the popup, loads the first page and refreshes the unread count', async () => {
