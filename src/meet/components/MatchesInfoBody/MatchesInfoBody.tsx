@@ -64,8 +64,22 @@ export const MatchesInfoBody = observer(function MatchesInfoBody({
     prefetchImages(picturesAhead(matches));
   }, [matches]);
 
+  // Pending toasts go with the tab: after a sign-out they would speak to the next player.
+  const toastTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = toastTimers.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
+
   const completionToastsLater = () => {
-    setTimeout(() => ToastStore.showProfileCompletionToasts(), COMPLETION_TOASTS_DELAY_MS);
+    const timer = setTimeout(() => {
+      toastTimers.current.delete(timer);
+      ToastStore.showProfileCompletionToasts();
+    }, COMPLETION_TOASTS_DELAY_MS);
+    toastTimers.current.add(timer);
   };
 
   const onSkip = (userId: string) => {

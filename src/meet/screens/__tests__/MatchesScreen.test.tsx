@@ -212,6 +212,16 @@ describe('skip and add friend', () => {
     expect(toasts).toHaveBeenCalledTimes(1);
   });
 
+  it('drops the pending completion toasts when the tab goes (a sign-out)', async () => {
+    const { toasts } = setup();
+    const skipButton = await screen.findByTestId('profile-action-skip');
+    jest.useFakeTimers();
+    fireEvent.press(skipButton);
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the review prompt shown', true, 'ok', 0],
     ['no review prompt', false, 'ok', 1],
