@@ -29,14 +29,35 @@ const TILE = '[data-testid="byte-tile"], [data-testid="byte-tile-viewed"]';
 // A phone's window: the strip is wider than it, as on a device.
 const PHONE = { width: 390, height: 844 };
 
+// A page that is busy from its start (a cold browser, a loaded machine) gets its first idle
+// moment late, and lists take in new tiles only then. Installed before the app loads, this
+// keeps the page's idle callbacks back until `window.releaseIdle()`.
+function holdIdleCallbacks() {
+  const idle = window.requestIdleCallback.bind(window);
+  let held = [];
+  let handle = 1_000_000;
+  window.requestIdleCallback = (callback, options) => {
+    if (!held) return idle(callback, options);
+    held.push([callback, options]);
+    handle += 1;
+    return handle;
+  };
+  window.releaseIdle = () => {
+    const queued = held ?? [];
+    held = null;
+    for (const [callback, options] of queued) idle(callback, options);
+  };
+}
+
 // The Chat tab of a fresh signed-in player, with the strip loaded; `urls` collects the feed
-// requests the page makes.
-async function openStrip({ viewport = PHONE, ...options } = {}) {
+// requests the page makes. `holdIdle` holds the page's idle callbacks back (above).
+async function openStrip({ viewport = PHONE, holdIdle = false, ...options } = {}) {
   let player;
   const urls = [];
   const opened = await openPage(browser, `${preview.web.url}/app/home/chat`, {
     beforeLoad: async (page) => {
       await page.setViewportSize(viewport);
+      if (holdIdle) await page.addInitScript(holdIdleCallbacks);
       page.on('request', (request) => {
         if (request.url().includes('/byte/feed')) urls.push(new URL(request.url()));
       });
@@ -176,55 +197,61 @@ test("another creator's tile opens on that creator; watched, its ring turns grey
   await check();
 });
 
-test('scrolling the strip to its end loads the next page once, with the spinner meanwhile', async () => {
-  preview.backend.byteArea.seedCreators(40);
-  const { page, check, urls } = await openStrip();
-  const settle = async () => {
-    let count = -1;
-    while (count !== urls.length) {
-      count = urls.length;
-      await page.waitForTimeout(800);
-    }
-  };
-  await settle();
-  const before = urls.length;
-  const lastPage = Number(urls.at(-1).searchParams.get('page'));
-  const tiles = () => page.getByTestId('byte-feed-list').locator(TILE).count();
-  const shown = await tiles();
+// The second case scrolls before the list has taken in its first page, as a player may while
+// the page is still busy with its start.
+for (const [when, holdIdle] of [
+  ['', false],
+  [', also before the list has taken in its first page', true],
+]) {
+  test(`scrolling the strip to its end loads the next page once, with the spinner meanwhile${when}`, async () => {
+    preview.backend.byteArea.seedCreators(40);
+    const { page, check, urls } = await openStrip({ holdIdle });
+    // The first page is in: its tiles show, the own tile is no spinner and no later page loads.
+    const tiles = () => page.getByTestId('byte-feed-list').locator(TILE).count();
+    await page.getByTestId('byte-feed-list').locator(TILE).first().waitFor(SHOWN);
+    await page.getByTestId('my-bytes-loader').waitFor({ state: 'detached', timeout: 20000 });
+    assert.equal(await page.getByTestId('byte-feed-more').count(), 0);
+    const before = urls.length;
+    const lastPage = Number(urls.at(-1).searchParams.get('page'));
+    const shown = await tiles();
 
-  // The next page is held back a moment, so the spinner can be seen.
-  await page.route('**/byte/feed?*', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    await route.continue();
+    // The next page is held back a moment, so the spinner can be seen.
+    await page.route('**/byte/feed?*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.getByTestId('byte-feed-list').evaluate((list) => {
+      const nodes = [list, ...list.querySelectorAll('*')];
+      let node = list.parentElement;
+      while (node) {
+        nodes.push(node);
+        node = node.parentElement;
+      }
+      const scroller = nodes.find(
+        (candidate) => candidate.scrollWidth > candidate.clientWidth + 10,
+      );
+      scroller.scrollLeft = scroller.scrollWidth;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await page.getByTestId('byte-feed-more').waitFor(SHOWN);
+    if (holdIdle) await page.evaluate(() => window.releaseIdle());
+    await page.getByTestId('byte-feed-more').waitFor({ state: 'detached', timeout: 10000 });
+    await page.unroute('**/byte/feed?*');
+    assert.equal(Number(urls[before].searchParams.get('page')), lastPage + 1);
+    await page.waitForTimeout(500);
+    const asked = urls.map((url) => url.searchParams.get('page'));
+    assert.equal(new Set(asked).size, asked.length, `pages asked: ${asked}`);
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll(
+          '[data-testid="byte-feed-list"] :is([data-testid="byte-tile"], [data-testid="byte-tile-viewed"])',
+        ).length >= count,
+      shown,
+    );
+    assert.ok((await tiles()) >= shown);
+    await check();
   });
-  await page.getByTestId('byte-feed-list').evaluate((list) => {
-    const nodes = [list, ...list.querySelectorAll('*')];
-    let node = list.parentElement;
-    while (node) {
-      nodes.push(node);
-      node = node.parentElement;
-    }
-    const scroller = nodes.find((candidate) => candidate.scrollWidth > candidate.clientWidth + 10);
-    scroller.scrollLeft = scroller.scrollWidth;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-  await page.getByTestId('byte-feed-more').waitFor(SHOWN);
-  await page.getByTestId('byte-feed-more').waitFor({ state: 'detached', timeout: 10000 });
-  await page.unroute('**/byte/feed?*');
-  assert.equal(Number(urls[before].searchParams.get('page')), lastPage + 1);
-  await page.waitForTimeout(500);
-  const asked = urls.map((url) => url.searchParams.get('page'));
-  assert.equal(new Set(asked).size, asked.length, `pages asked: ${asked}`);
-  await page.waitForFunction(
-    (count) =>
-      document.querySelectorAll(
-        '[data-testid="byte-feed-list"] :is([data-testid="byte-tile"], [data-testid="byte-tile-viewed"])',
-      ).length >= count,
-    shown,
-  );
-  assert.ok((await tiles()) >= shown);
-  await check();
-});
+}
 
 test('on a wide window the strip asks for pages until its row is full, each page once', async () => {
   const { page, check, urls } = await openStrip({ viewport: { width: 1600, height: 900 } });

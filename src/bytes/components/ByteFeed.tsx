@@ -5,6 +5,8 @@ import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { styled } from 'styled-components/native';
 
@@ -21,6 +23,8 @@ import { StaticMyBytes } from './StaticMyBytes';
 const GAP = 14;
 const ITEM_LENGTH = TILE_WIDTH + GAP;
 const OWN_BOX = 80;
+// More creators are asked for once the end of the row is within half the strip's width.
+const END_THRESHOLD = 0.5;
 
 const Row = styled.View`
   flex-direction: row;
@@ -104,6 +108,18 @@ export const ByteFeed = observer(function ByteFeed() {
   const open = useCallback((index: number) => ByteStore.openByteViewModal(index), [ByteStore]);
   const openOwn = useCallback((index?: number) => ByteStore.openByteViewModal(index), [ByteStore]);
   const loadMore = useCallback(() => void ByteStore.loadMoreBytes(), [ByteStore]);
+  // The list's own end call can miss a scroll: on the web it takes in a new page's tiles only
+  // when the page is next idle, a scroll to the end before that is not counted, and it does
+  // not look again until the next scroll. So each scroll near the end asks as well; the store
+  // asks for one page at a time.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const fromEnd = contentSize.width - layoutMeasurement.width - contentOffset.x;
+      if (fromEnd <= layoutMeasurement.width * END_THRESHOLD) loadMore();
+    },
+    [loadMore],
+  );
 
   // A row of tiles narrower than the strip (a wide screen, a short first page) never scrolls,
   // so the list never comes near its end: ask for further pages until the row is full.
@@ -145,8 +161,9 @@ export const ByteFeed = observer(function ByteFeed() {
         getItemLayout={layoutOf}
         ItemSeparatorComponent={Gap}
         showsHorizontalScrollIndicator={false}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={END_THRESHOLD}
         onEndReached={loadMore}
+        onScroll={onScroll}
         onLayout={onStripLayout}
         onContentSizeChange={onRowSize}
         initialNumToRender={8}
