@@ -1,21 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the call panel loads with the first call */
-import type { OngoingCallView as CallPanel } from '@/chat/kit/OngoingCallView';
+import type { ComponentProps } from 'react';
+
+import type { OngoingCallView } from '@/chat/kit/OngoingCallView';
+import { drawnOnFirstUse } from '@/core/components/drawnOnFirstUse';
 
 import type { CallViewProps, CallsClient } from './callsTypes';
 
 // Where no calls SDK runs (Jest, the browser preview): calls ring and end through the chat
 // client, and the running call is a panel with its own hang-up.
 
+// The panel's code is evaluated with the first call.
+const CallPanel = drawnOnFirstUse<ComponentProps<typeof OngoingCallView>>(
+  () => require('@/chat/kit/OngoingCallView').OngoingCallView,
+);
+
 function StandInCallView({ title, avatar, listener }: CallViewProps) {
-  const { OngoingCallView } = require('@/chat/kit/OngoingCallView') as {
-    OngoingCallView: typeof CallPanel;
-  };
   return (
-    <OngoingCallView
-      title={title}
-      avatar={avatar}
-      onHangUp={() => listener.onCallEndButtonPressed()}
-    />
+    <CallPanel title={title} avatar={avatar} onHangUp={() => listener.onCallEndButtonPressed()} />
   );
 }
 

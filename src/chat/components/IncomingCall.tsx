@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the call view loads when a call rings */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 
 import { chatClient } from '@/chat/client';
 import type { ChatCall } from '@/chat/client/types';
@@ -7,6 +7,12 @@ import { CHAT_EVENT_CHANNEL, chatEventBus } from '@/chat/kit/eventBus';
 import type { CometChatIncomingCall as IncomingCallView } from '@/chat/kit/CometChatIncomingCall';
 import { chatErrorText } from '@/chat/services/chatErrorText';
 import { useChatListenerId } from '@/chat/utils/listenerId';
+import { drawnOnFirstUse } from '@/core/components/drawnOnFirstUse';
+
+// The ringing and call views (and their sound player) are evaluated when a call first rings.
+const RingingCall = drawnOnFirstUse<ComponentProps<typeof IncomingCallView>>(
+  () => require('@/chat/kit/CometChatIncomingCall').CometChatIncomingCall,
+);
 
 const sessionOf = (call: ChatCall | undefined): string | undefined => {
   try {
@@ -73,9 +79,5 @@ export function IncomingCall() {
   }, [listenerId, show]);
 
   if (!visible || !call) return null;
-  // The ringing and call views (and their sound player) are evaluated when a call first rings.
-  const { CometChatIncomingCall } = require('@/chat/kit/CometChatIncomingCall') as {
-    CometChatIncomingCall: typeof IncomingCallView;
-  };
-  return <CometChatIncomingCall call={call} onDecline={hide} onError={hide} />;
+  return <RingingCall call={call} onDecline={hide} onError={hide} />;
 }

@@ -6,16 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 
 import { ChatSheet, type ChatSheetRef } from '@/chat/components/ChatSheet';
+import { drawnOnFirstUse } from '@/core/components/drawnOnFirstUse';
 
-import type { ComposeChat as ComposeChatView } from './ComposeChat';
 import type { ComposeChatModalRef, ComposeChatProps } from './types';
 
 // The composer's code (the chat kit, its sheets, the recorder) is evaluated the first time the
 // sheet opens, not with the screen that holds the sheet.
-function ShownComposer(props: ComposeChatProps) {
-  const { ComposeChat } = require('./ComposeChat') as { ComposeChat: typeof ComposeChatView };
-  return <ComposeChat {...props} />;
-}
+const ShownComposer = drawnOnFirstUse<ComposeChatProps>(() => require('./ComposeChat').ComposeChat);
 
 /**
  * The first-message sheet: a composer at the foot of the screen that moves up with the

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 import { styled } from 'styled-components/native';
 
@@ -16,6 +16,7 @@ import {
 } from '@/components';
 import type { PopupWithBadgeProps } from '@/components/PopupWithBadge';
 import type { CompletionPopup } from '@/components/stores/PopupStore';
+import { drawnOnFirstUse } from '@/core/components/drawnOnFirstUse';
 import { useStores } from '@/core/stores/useStores';
 import { MatchesInfoBody } from '@/meet/components/MatchesInfoBody';
 import { MatchesModal } from '@/meet/components/MatchesModal';
@@ -25,17 +26,14 @@ const ScreenBackground = styled.View`
   background-color: ${({ theme }) => theme.profile.backgroundColor};
 `;
 
+// The popup's code is evaluated when the tab first asks for one, not with the tab.
+const ShownPopup = drawnOnFirstUse<PopupWithBadgeProps>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use only
+  () => require('@/components/PopupWithBadge').PopupWithBadge,
+);
+
 // The Meet tab: the suggested player's card, the filter sheet over it, and at most one
 // profile-completion popup per mount.
-// The popup's code is evaluated when the tab first asks for one, not with the tab.
-function ShownPopup(props: PopupWithBadgeProps) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use only
-  const { PopupWithBadge } = require('@/components/PopupWithBadge') as {
-    PopupWithBadge: ComponentType<PopupWithBadgeProps>;
-  };
-  return <PopupWithBadge {...props} />;
-}
-
 export const MatchesScreen = observer(function MatchesScreen() {
   const { PopupStore, ChatStore } = useStores();
   const [visible, setVisible] = useState(false);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AnalyticsEvents } from '@/analytics/AnalyticsEvents';
@@ -9,6 +9,7 @@ import { ComposeChatModal } from '@/chat/composer/ComposeChatModal';
 import type { ComposeChatModalRef } from '@/chat/composer/types';
 import { Button, Loader } from '@/components';
 import { requestAppReview } from '@/components/utils/review';
+import { drawnOnFirstUse } from '@/core/components/drawnOnFirstUse';
 import { useStores } from '@/core/stores/useStores';
 import { BlurView } from '@/platform/blur';
 import { prefetchImages } from '@/platform/imageCache';
@@ -30,15 +31,11 @@ import { picturesAhead } from './prefetch';
 // How long after a skip or a friend request the profile-completion toasts come.
 export const COMPLETION_TOASTS_DELAY_MS = 500;
 
-// The profile view's code is evaluated the first time a card is shown. Required in place rather
-// than through a suspending lazy component, whose reveal React holds back after its fallback.
-function CardProfile(props: UserProfileProps) {
+// The profile view's code is evaluated the first time a card is shown.
+const CardProfile = drawnOnFirstUse<UserProfileProps>(
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use only
-  const { UserProfile } = require('@/profile/components/UserProfile') as {
-    UserProfile: ComponentType<UserProfileProps>;
-  };
-  return <UserProfile {...props} />;
-}
+  () => require('@/profile/components/UserProfile').UserProfile,
+);
 
 export interface MatchesInfoBodyProps {
   handleModalOpen: () => void;
