@@ -238,6 +238,8 @@ test('a press on a request the sender has taken back tells the player, and the c
 });
 
 test("a card's time chip reads the player's clock in hours and minutes, as the profile does", async () => {
+  // Taken before the page draws the chip, so a minute turning while the page loads is still in range.
+  const startedAt = new Date();
   const { page, check } = await openPage(browser, preview.web.url, {
     beforeLoad: withSession(preview, {
       seed: (user) => {
@@ -248,11 +250,11 @@ test("a card's time chip reads the player's clock in hours and minutes, as the p
   await closeCompletionPopup(page);
   const id = await shownPlayer(page);
   const { timezone } = preview.backend.users.players.find((p) => p._id === id).profile;
-  const clock = () =>
-    new Date()
+  const clock = (at = new Date()) =>
+    at
       .toLocaleTimeString('en-US', { timeZone: timezone, hour: 'numeric', minute: '2-digit' })
       .replace(/\s/g, ' ');
-  const before = clock();
+  const before = clock(startedAt);
   const chip = page.getByTestId(`user-profile-${id}`).getByTestId('user-profile-time-chip');
   // The text after the clock icon's glyph.
   const shown = (await chip.innerText()).replace(/\s/g, ' ').replace(/^[^\d]*/, '');
