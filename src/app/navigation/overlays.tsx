@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react';
 import { type ComponentType, useRef } from 'react';
 
+import { drawnOnFirstUse } from '@/core/components/drawnOnFirstUse';
 import { registerOverlays } from '@/core/navigation/overlaySlot';
 import { useStores } from '@/core/stores/useStores';
 import type { GamificationStore } from '@/progression/stores/GamificationStore';
@@ -13,15 +14,15 @@ function loadedWhenOpened(
   isOpen: (progression: GamificationStore) => boolean,
   load: () => ComponentType,
 ): ComponentType {
+  const View = drawnOnFirstUse(load);
   const Overlay: ComponentType = observer(function Overlay() {
     const { GamificationStore: progression } = useStores();
-    const loaded = useRef<ComponentType | null>(null);
-    if (!loaded.current) {
+    const opened = useRef(false);
+    if (!opened.current) {
       if (!isOpen(progression)) return null;
-      loaded.current = load();
+      opened.current = true;
     }
-    const Loaded = loaded.current;
-    return <Loaded />;
+    return <View />;
   });
   Overlay.displayName = name;
   return Overlay;
