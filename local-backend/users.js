@@ -115,16 +115,15 @@ const PLACES = [
   { city: 'Kyiv', country: 'Ukraine', code: 'UA', coordinates: [30.5234, 50.4501] },
 ];
 
-// Players' device zones come from several regions; one name is unknown to any formatter, as
-// the names a device reports sometimes are.
-const TIME_ZONES = [
-  'Europe/Berlin',
-  'America/New_York',
-  'Asia/Tokyo',
-  'Australia/Sydney',
-  'America/Sao_Paulo',
-  'Europe/Kyiv',
-];
+// A player's device zone is the one of their city (the card shows the place beside the clock);
+// one name is unknown to any formatter, as the names a device reports sometimes are.
+const ZONE_OF_CITY = {
+  Berlin: 'Europe/Berlin',
+  Madrid: 'Europe/Madrid',
+  Lyon: 'Europe/Paris',
+  Porto: 'Europe/Lisbon',
+  Kyiv: 'Europe/Kyiv',
+};
 const UNKNOWN_ZONE_PLAYER = 11;
 const UNKNOWN_ZONE = 'Mars/Olympus_Mons';
 const BANNED_PLAYER = 39;
@@ -212,7 +211,8 @@ function fixturePlayers() {
         aboutMe: `Plays ${GAMES[n % GAMES.length].title} most evenings. Looking for a chill squad.`,
         colorName: '',
         emailVerified: true,
-        timezone: n === UNKNOWN_ZONE_PLAYER ? UNKNOWN_ZONE : TIME_ZONES[n % TIME_ZONES.length],
+        timezone:
+          n === UNKNOWN_ZONE_PLAYER ? UNKNOWN_ZONE : ZONE_OF_CITY[PLACES[n % PLACES.length].city],
         languages: n % 2 ? ['en', 'de'] : ['en'],
         xp: { level: levelOf(points), points },
       },
